@@ -1,0 +1,22 @@
+import { DevHost } from './DevHost';
+import { registerSystemChannel } from './systemChannel';
+
+declare const __APP_VERSION_NAME__: string;
+declare const __APP_BUILD_NUMBER__: string;
+
+/** Installs the development host before the app's scripts run. */
+function install() {
+  const host = new DevHost();
+  const system = registerSystemChannel(host, {
+    versionName: __APP_VERSION_NAME__,
+    buildNumber: __APP_BUILD_NUMBER__,
+  });
+  window.VelmoraHost = host;
+  // Escape stands for the phone's back key, as on a phone with a host.
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') system.back();
+  });
+  (window as unknown as { __devHost: unknown }).__devHost = { host, system };
+}
+
+install();

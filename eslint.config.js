@@ -1,0 +1,106 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+// Framework packages that must stay free of the app: they import nothing from the rest of src/.
+const packages = ['base_module', 'net_manager', 'scancode', 'app_upgrade', 'platform'];
+// Screen folders meet only through routes and the registry.
+const features = ['login', 'home', 'message', 'mine', 'evaluation', 'medication', 'diary'];
+const srcFolders = [
+  'app',
+  'route',
+  'net',
+  'generated',
+  'common',
+  'components',
+  'utils',
+  'jpush',
+  'sample',
+  ...features,
+  ...packages,
+];
+
+const packageZones = packages.map((name) => ({
+  target: `./src/${name}`,
+  from: srcFolders
+    .filter((f) => f !== name && !(name === 'base_module' && f === 'platform'))
+    .map((f) => `./src/${f}`),
+  message: `${name}/ is a package of its own and imports nothing of the app.`,
+}));
+const featureZones = features.map((name) => ({
+  target: `./src/${name}`,
+  from: features.filter((f) => f !== name).map((f) => `./src/${f}`),
+  message: 'Screens meet through routes and the registry, not through each other.',
+}));
+
+const hostRule = { object: 'window', property: 'VelmoraHost', message: 'Reach the host through platform/.' };
+const storageRule = {
+  object: 'window',
+  property: 'localStorage',
+  message: 'Only common/ keeps data on the device.',
+};
+function restrictedProperties(files, ignores, rules) {
+  return [{ files, ignores, rules: { 'no-restricted-properties': ['error', ...rules] } }];
+}
+
+export default tseslint.config(
+  { ignores: ['dist', 'dev/host/dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...packageZones,
+            ...featureZones,
+            {
+              target: './src',
+              from: './dev',
+              message: 'dev/ is development tooling, never part of the app.',
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/net_manager/**', 'src/net/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'Only net_manager/ and net/ talk HTTP.' }] },
+      ],
+    },
+  },
+  ...restrictedProperties(
+    ['src/**/*.{ts,tsx}'],
+    ['src/platform/**', 'src/common/**'],
+    [hostRule, storageRule],
+  ),
+  ...restrictedProperties(['src/platform/**/*.{ts,tsx}'], [], [storageRule]),
+  ...restrictedProperties(['src/common/**/*.{ts,tsx}'], [], [hostRule]),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Only common/ keeps data on the device.' },
+      ],
+    },
+  },
+);

@@ -1,0 +1,1 @@
+console.log('当前编译环境：pro');
