@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// Framework packages that must stay free of the app: they import nothing from the rest of src/.
+// Framework packages that must stay free of the app: they import nothing from the rest of src/
+// (they may use each other; import-x/no-cycle keeps that one-way).
 const packages = ['base_module', 'net_manager', 'scancode', 'app_upgrade', 'platform'];
 // Screen folders meet only through routes and the registry.
 const features = ['login', 'home', 'message', 'mine', 'evaluation', 'medication', 'diary'];
@@ -24,9 +25,7 @@ const srcFolders = [
 
 const packageZones = packages.map((name) => ({
   target: `./src/${name}`,
-  from: srcFolders
-    .filter((f) => f !== name && !(name === 'base_module' && f === 'platform'))
-    .map((f) => `./src/${f}`),
+  from: srcFolders.filter((f) => !packages.includes(f)).map((f) => `./src/${f}`),
   message: `${name}/ is a package of its own and imports nothing of the app.`,
 }));
 const featureZones = features.map((name) => ({
