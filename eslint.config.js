@@ -85,16 +85,19 @@ export default tseslint.config(
       ],
     },
   },
+  // Tests stand in for the host and the device store, so they may touch both.
   ...restrictedProperties(
     ['src/**/*.{ts,tsx}'],
-    ['src/platform/**', 'src/common/**'],
+    ['src/platform/**', 'src/common/**', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
     [hostRule, storageRule],
   ),
+  // Playwright's fixtures call `use`, which is not React's hook.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   ...restrictedProperties(['src/platform/**/*.{ts,tsx}'], [], [storageRule]),
   ...restrictedProperties(['src/common/**/*.{ts,tsx}'], [], [hostRule]),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/**'],
+    ignores: ['src/common/**', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -8,6 +8,7 @@ const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.ur
 
 // The development host as one classic script, for the end-to-end tests to inject before the app.
 export default defineConfig({
+  publicDir: false,
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),

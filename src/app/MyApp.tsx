@@ -1,0 +1,114 @@
+import { useEffect, type MouseEvent } from 'react';
+import { Navigator } from '../base_module/navigator/Navigator';
+import { NavigatorView } from '../base_module/navigator/NavigatorView';
+import type { BuildContext, RouteArguments } from '../base_module/navigator/RouteEntry';
+import { ErrorViews } from '../base_module/navigator/PageErrorBoundary';
+import { Log } from '../base_module/log/Log';
+import { BasePage } from '../base_module/viewmodule/BasePage';
+import { LoadingOverlay, LoadingOverlayHost } from '../base_module/widget/LoadingOverlay';
+import { AppColor } from '../common/AppColor';
+import type { Connectivity } from '../platform/Connectivity';
+import { SystemChannel } from '../platform/SystemChannel';
+import { RouteHelper } from '../route/RouteHelper';
+import { MyRouteObserver } from './MyRouteObserver';
+import { UnknownPage } from './UnknownPage';
+import './MyApp.css';
+
+const INITIAL_ROUTE = '/splash';
+
+/** Elements that take a tap themselves; a tap on anything else closes the keyboard. */
+const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [contenteditable="true"]';
+
+/** The root view: app-wide settings, then the shell around the navigator. */
+export class MyApp extends BasePage {
+  constructor(
+    readonly env: string,
+    readonly connectivity: Connectivity,
+  ) {
+    super();
+  }
+
+  override onInit(context: BuildContext, args: RouteArguments): void {
+    super.onInit(context, args);
+    this.init();
+    void this.checkNetworkPermissions();
+  }
+
+  override onReady(context: BuildContext): void {
+    super.onReady(context);
+    this.init();
+  }
+
+  init(): void {
+    ErrorViews.builder = (error) => new UnknownPage(String(error), false).build(errorContext());
+    // The system bars are the host's: a white navigation bar with dark icons, a transparent status bar.
+    this._initLoading();
+    document.documentElement.style.setProperty('--adm-color-primary', AppColor.theme);
+    Log._getInstance();
+  }
+
+  _initLoading(): void {
+    LoadingOverlay.configure({
+      boxColor: '#323232',
+      boxRadius: 10,
+      textColor: '#FFFFFF',
+      indicatorColor: '#FFFFFF',
+      fontSize: 16,
+      maskColor: 'rgba(0, 0, 0, 0.1)',
+      blocksTouches: true,
+    });
+  }
+
+  async checkNetworkPermissions(): Promise<void> {
+    try {
+      await this.connectivity.checkConnectivity();
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  hideKeyboard(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    if (target?.closest(CONTROLS)) return;
+    const focused = document.activeElement;
+    if (
+      focused instanceof HTMLElement &&
+      focused !== document.body &&
+      focused.matches('input, textarea, [contenteditable="true"]')
+    ) {
+      focused.blur();
+    }
+  }
+
+  private readonly observer = new MyRouteObserver();
+
+  onBuild() {
+    Navigator.configure({
+      resolve: (name) => RouteHelper.find(name)?.createPage,
+      unknown: {
+        name: RouteHelper.getNoFoundPage().name,
+        createPage: RouteHelper.getNoFoundPage().createPage,
+      },
+      observer: this.observer,
+      onLeave: () => void SystemChannel.leave(),
+    });
+    return <AppShell app={this} />;
+  }
+}
+
+function errorContext(): BuildContext {
+  return {
+    route: { key: 0, name: '/unknown', arguments: {}, kind: 'page', complete: () => {} },
+    isCurrent: true,
+  };
+}
+
+function AppShell({ app }: { app: MyApp }) {
+  useEffect(() => SystemChannel.onBack(() => Navigator.handleBack()), []);
+  return (
+    <div className="app-shell" onClick={(event) => app.hideKeyboard(event)}>
+      <NavigatorView initialRoute={INITIAL_ROUTE} />
+      <LoadingOverlayHost />
+    </div>
+  );
+}

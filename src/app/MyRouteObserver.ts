@@ -1,0 +1,35 @@
+import type { RouteObserver } from '../base_module/navigator/Navigator';
+import { routeName, routeText, type RouteEntry } from '../base_module/navigator/RouteEntry';
+import { LoadingOverlay } from '../base_module/widget/LoadingOverlay';
+import { FunctionGuide } from '../common/FunctionGuide';
+
+type Route = RouteEntry | undefined;
+
+/** Logs navigation, closes the loading overlay on every pop and ends a showing guide on every push. */
+export class MyRouteObserver implements RouteObserver {
+  didPush(route: Route & RouteEntry, previousRoute: Route): void {
+    console.log(`didPush route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
+    FunctionGuide.closeAllGuide();
+  }
+
+  didPop(route: Route & RouteEntry, previousRoute: Route): void {
+    LoadingOverlay.dismiss();
+    console.log(`didPop route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
+  }
+
+  didRemove(route: Route & RouteEntry, previousRoute: Route): void {
+    console.log(`didRemove route: ${routeText(route)},previousRoute:${routeText(previousRoute)}`);
+  }
+
+  didReplace(newRoute: Route & RouteEntry, oldRoute: Route): void {
+    console.log(`didReplace newRoute: ${routeText(newRoute)},oldRoute:${routeText(oldRoute)}`);
+  }
+
+  didStartUserGesture(route: Route, previousRoute: Route): void {
+    console.log(`didStartUserGesture route: ${routeText(route)},previousRoute:${routeText(previousRoute)}`);
+  }
+
+  didStopUserGesture(): void {
+    console.log('didStopUserGesture');
+  }
+}

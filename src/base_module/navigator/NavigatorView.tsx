@@ -1,0 +1,110 @@
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { FrameCallbacks } from '../viewmodule/FrameCallbacks';
+import { Navigator } from './Navigator';
+import type { RouteEntry, RoutePage } from './RouteEntry';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import './NavigatorView.css';
+
+/** One page route: makes its page once and builds it again whenever the route's status changes. */
+const PageHost = memo(function PageHost({ entry, isCurrent }: { entry: RouteEntry; isCurrent: boolean }) {
+  const page = useRef<RoutePage | null>(null);
+  page.current ??= entry.createPage!();
+  useEffect(() => FrameCallbacks.flush());
+  return <>{page.current.build({ route: entry, isCurrent })}</>;
+});
+
+function OverlayHost({ entry }: { entry: RouteEntry }) {
+  useEffect(() => FrameCallbacks.flush());
+  return <>{entry.render!(entry)}</>;
+}
+
+/**
+ * The pages pushed within the last transition: they slide in. A page revealed by a pop does not, and
+ * neither does the first route.
+ */
+function useEnteringRoutes(stack: readonly RouteEntry[]): Set<number> {
+  const seenAt = useRef(new Map<number, number>());
+  const now = performance.now();
+  const first = seenAt.current.size === 0;
+  const entering = new Set<number>();
+  for (const entry of stack) {
+    if (entry.kind !== 'page') continue;
+    let at = seenAt.current.get(entry.key);
+    if (at === undefined) {
+      at = first ? -Infinity : now;
+      seenAt.current.set(entry.key, at);
+    }
+    if (now - at < Navigator.transitionMs) entering.add(entry.key);
+  }
+  for (const key of [...seenAt.current.keys()]) {
+    if (!stack.some((e) => e.key === key)) seenAt.current.delete(key);
+  }
+  return entering;
+}
+
+type Placement = 'top' | 'beneath' | 'covered' | 'leaving';
+
+function placementOf(
+  entry: RouteEntry,
+  stack: readonly RouteEntry[],
+  topPage: RouteEntry | undefined,
+): Placement {
+  if (entry === topPage) return 'top';
+  const pages = stack.filter((e) => e.kind === 'page');
+  return pages.indexOf(entry) === pages.length - 2 ? 'beneath' : 'covered';
+}
+
+/**
+ * Draws the navigator's stack: pages stay mounted while covered (hidden and inert), the top page
+ * slides in from the right, dialogs and sheets draw above their page, popped pages slide out.
+ */
+export function NavigatorView({ initialRoute }: { initialRoute: string }) {
+  const { stack, leaving } = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
+  useEffect(() => {
+    Navigator.attach(initialRoute);
+    return () => Navigator.detach();
+  }, [initialRoute]);
+  useEffect(() => FrameCallbacks.flush());
+  const entering = useEnteringRoutes(stack);
+
+  const top = stack[stack.length - 1];
+  const topPage = [...stack].reverse().find((e) => e.kind === 'page');
+  const entries: [RouteEntry, Placement][] = [
+    ...stack.map((entry): [RouteEntry, Placement] => [entry, placementOf(entry, stack, topPage)]),
+    ...leaving.map((entry): [RouteEntry, Placement] => [entry, 'leaving']),
+  ];
+  return (
+    <div className="navigator" style={{ ['--transition-ms' as string]: `${Navigator.transitionMs}ms` }}>
+      {entries.map(([entry, placement]) => {
+        const interactive = entry === top;
+        const inertProps = interactive ? {} : { inert: '', 'aria-hidden': true };
+        if (entry.kind !== 'page') {
+          return (
+            <div
+              key={entry.key}
+              className={`route-overlay route-overlay--${entry.kind}`}
+              data-route={entry.name}
+              {...inertProps}
+            >
+              <PageErrorBoundary>
+                <OverlayHost entry={entry} />
+              </PageErrorBoundary>
+            </div>
+          );
+        }
+        return (
+          <div
+            key={entry.key}
+            className={`route-page route-page--${placement}${entering.has(entry.key) ? ' route-page--entering' : ''}`}
+            data-route={entry.name}
+            {...inertProps}
+          >
+            <PageErrorBoundary>
+              <PageHost entry={entry} isCurrent={entry === top} />
+            </PageErrorBoundary>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FrameCallbacks } from './FrameCallbacks';
+import { Registry, type Controller } from './Registry';
+
+class Probe implements Controller {
+  static trace: string[] = [];
+  constructor(readonly id: string) {}
+  onInit() {
+    Probe.trace.push(`${this.id} init`);
+  }
+  onReady() {
+    Probe.trace.push(`${this.id} ready`);
+  }
+  onClose() {
+    Probe.trace.push(`${this.id} close`);
+  }
+}
+
+beforeEach(() => {
+  FrameCallbacks.flush();
+  Registry.reset();
+  Probe.trace = [];
+});
+
+describe('Registry', () => {
+  it('keeps the first registration and drops later offers unstarted', () => {
+    const first = Registry.put(Probe, new Probe('a'));
+    const kept = Registry.put(Probe, new Probe('b'));
+    expect(kept).toBe(first);
+    FrameCallbacks.flush();
+    expect(Probe.trace).toEqual(['a init', 'a ready']);
+  });
+
+  it('starts at registration and readies after the frame', () => {
+    Registry.put(Probe, new Probe('a'));
+    expect(Probe.trace).toEqual(['a init']);
+    FrameCallbacks.flush();
+    expect(Probe.trace).toEqual(['a init', 'a ready']);
+  });
+
+  it('find fails and findOrNull yields null when nothing is registered', () => {
+    expect(() => Registry.find(Probe)).toThrow();
+    expect(Registry.findOrNull(Probe)).toBeNull();
+  });
+
+  it('removes a shared instance only when its last page gives it up, closing it once', () => {
+    const probe = Registry.put(Probe, new Probe('a'));
+    Registry.addUser(Probe, 1);
+    Registry.addUser(Probe, 2);
+    Registry.release(Probe, probe, 1);
+    expect(Registry.findOrNull(Probe)).toBe(probe);
+    Registry.release(Probe, probe, 2);
+    Registry.release(Probe, probe, 2);
+    expect(Registry.findOrNull(Probe)).toBeNull();
+    expect(Probe.trace.filter((t) => t.endsWith('close'))).toEqual(['a close']);
+  });
+
+  it('a page gives up only the instance it used, not a newer registration', () => {
+    const old = Registry.put(Probe, new Probe('a'));
+    Registry.addUser(Probe, 1);
+    Registry.delete(Probe);
+    const fresh = Registry.put(Probe, new Probe('b'));
+    Registry.addUser(Probe, 2);
+    Registry.release(Probe, old, 1);
+    expect(Registry.findOrNull(Probe)).toBe(fresh);
+  });
+
+  it('does not ready an instance that was removed before its frame', () => {
+    Registry.put(Probe, new Probe('a'));
+    Registry.delete(Probe);
+    FrameCallbacks.flush();
+    expect(Probe.trace).toEqual(['a init', 'a close']);
+  });
+});

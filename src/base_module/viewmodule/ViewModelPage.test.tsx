@@ -1,0 +1,185 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../navigator/Navigator';
+import { NavigatorView } from '../navigator/NavigatorView';
+import type { BuildContext, RouteArguments, RoutePage } from '../navigator/RouteEntry';
+import { BasePage } from './BasePage';
+import { BaseViewModel } from './BaseViewModel';
+import { Registry } from './Registry';
+import { ViewModelPage } from './ViewModelPage';
+
+class CounterViewModel extends BaseViewModel {
+  count = 0;
+  constructor(readonly start: number) {
+    super();
+    this.count = start;
+  }
+  increment() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+  leaveLater() {
+    this.back(true);
+  }
+}
+
+let builds = 0;
+
+class CounterPage extends ViewModelPage<CounterViewModel> {
+  readonly viewModelType = CounterViewModel;
+  initViewModel(args: RouteArguments) {
+    return new CounterViewModel(typeof args.start === 'number' ? args.start : 0);
+  }
+  buildContent(_context: BuildContext, vm: CounterViewModel) {
+    builds += 1;
+    return <button onClick={() => vm.increment()}>count {vm.count}</button>;
+  }
+}
+
+class GuardedPage extends BasePage {
+  pressed = 0;
+  override get interceptBack() {
+    return true;
+  }
+  override onBackPressed() {
+    this.pressed += 1;
+  }
+  onBuild() {
+    return <p>guarded</p>;
+  }
+}
+
+class ThrowingPage extends BasePage {
+  onBuild(): never {
+    throw new Error('boom');
+  }
+}
+
+const guarded = new GuardedPage();
+const pages: Record<string, () => RoutePage> = {
+  '/home': () => ({ build: () => <p>home</p> }),
+  '/counter': () => new CounterPage(),
+  '/guarded': () => guarded,
+  '/throwing': () => new ThrowingPage(),
+};
+
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  builds = 0;
+  guarded.pressed = 0;
+  Registry.reset();
+  Navigator.transitionMs = 0;
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  Navigator.configure({
+    resolve: (name) => pages[name],
+    unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
+  });
+  render(<NavigatorView initialRoute="/home" />);
+});
+
+afterEach(() => Navigator.detach());
+
+const trace = () => lines.filter((l) => l.startsWith('BasePage') || l.startsWith('[BaseViewModel]'));
+
+describe('view-model pages', () => {
+  it('traces init and ready of the page before those of its view model, and closes it once', async () => {
+    act(() => void Navigator.pushNamed('/counter', { start: 3 }, true));
+    expect(await screen.findByText('count 3')).toBeInTheDocument();
+    expect(trace()).toEqual([
+      'BasePage >>> _onInit',
+      "[BaseViewModel]'onInit",
+      'BasePage >>> _onReady',
+      "[BaseViewModel]'onReady",
+    ]);
+    lines.length = 0;
+    act(() => Navigator.pop());
+    expect(trace()).toEqual(["[BaseViewModel]'onClose"]);
+    expect(Registry.isRegistered(CounterViewModel)).toBe(false);
+  });
+
+  it('rebuilds only the content on a notification', async () => {
+    act(() => void Navigator.pushNamed('/counter', {}, true));
+    const button = await screen.findByText('count 0');
+    lines.length = 0;
+    const before = builds;
+    act(() => button.click());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(builds).toBe(before + 1);
+    expect(trace()).toEqual(["[BaseViewModel]'notifyListeners"]);
+  });
+
+  it('gives a page opened again a new view model', async () => {
+    act(() => void Navigator.pushNamed('/counter', { start: 1 }, true));
+    const first = Registry.find(CounterViewModel);
+    act(() => Navigator.pop());
+    act(() => void Navigator.pushNamed('/counter', { start: 5 }, true));
+    expect(await screen.findByText('count 5')).toBeInTheDocument();
+    expect(Registry.find(CounterViewModel)).not.toBe(first);
+    expect(first.closed).toBe(true);
+  });
+
+  it('keeps a second page of one type working when the first closes', async () => {
+    act(() => void Navigator.pushNamed('/counter', { start: 1 }, true));
+    act(() => void Navigator.pushNamed('/counter', { start: 9 }, false));
+    const shared = Registry.find(CounterViewModel);
+    act(() => Navigator.removeRoute(Navigator.stack[1]!));
+    expect(Registry.findOrNull(CounterViewModel)).toBe(shared);
+    act(() => screen.getByText('count 1').click());
+    expect(screen.getByText('count 2')).toBeInTheDocument();
+  });
+
+  it('drops navigation asked for by a closed view model', async () => {
+    act(() => void Navigator.pushNamed('/counter', {}, true));
+    const vm = Registry.find(CounterViewModel);
+    act(() => Navigator.pop());
+    act(() => void Navigator.pushNamed('/guarded', {}, true));
+    act(() => vm.leaveLater());
+    expect(Navigator.currentPageName()).toBe('/guarded');
+    expect(lines).toContain("[BaseViewModel]'back dropped: the view model is closed");
+  });
+
+  it('a closed view model prints its state but rebuilds nothing', async () => {
+    act(() => void Navigator.pushNamed('/counter', {}, true));
+    const vm = Registry.find(CounterViewModel);
+    act(() => Navigator.pop());
+    lines.length = 0;
+    const listener = vi.fn();
+    vm.subscribe(listener);
+    vm.setBusy();
+    expect(trace()).toEqual(["[BaseViewModel]'modelStateModelState.BUSY"]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('pages', () => {
+  it('the back key on a guarded page calls onBackPressed and the page stays', async () => {
+    act(() => void Navigator.pushNamed('/guarded', {}, true));
+    await screen.findByText('guarded');
+    act(() => Navigator.handleBack());
+    expect(guarded.pressed).toBe(1);
+    expect(Navigator.currentPageName()).toBe('/guarded');
+    act(() => Navigator.pop());
+    expect(guarded.pressed).toBe(1);
+    expect(Navigator.currentPageName()).toBe('/home');
+  });
+
+  it('a page whose build throws shows the error view and the app goes on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void Navigator.pushNamed('/throwing', {}, true));
+    expect(await screen.findByText('Error: boom')).toBeInTheDocument();
+    act(() => Navigator.pop());
+    expect(await screen.findByText('home')).toBeVisible();
+  });
+
+  it('keeps covered pages mounted and inert', async () => {
+    act(() => void Navigator.pushNamed('/counter', {}, true));
+    act(() => screen.getByText('count 0').click());
+    act(() => void Navigator.pushNamed('/guarded', {}, true));
+    const covered = screen.getByText('count 1').closest('.route-page');
+    expect(covered).toHaveAttribute('inert');
+    act(() => Navigator.pop());
+    expect(screen.getByText('count 1').closest('.route-page')).not.toHaveAttribute('inert');
+  });
+});

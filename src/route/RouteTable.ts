@@ -1,0 +1,108 @@
+import type { RouteArguments, RoutePage } from '../base_module/navigator/RouteEntry';
+import { UnknownPage } from '../app/UnknownPage';
+import { LazyPage } from './LazyPage';
+
+export interface RouteDefinition {
+  readonly name: string;
+  /** Makes the route's page; most routes get a new page each time they are opened. */
+  readonly createPage: () => RoutePage;
+  /** The value of each argument the page reads when it is absent or null. */
+  readonly defaults: RouteArguments;
+}
+
+const NOT_FOUND = '页面不存在！';
+
+/** A page whose module is loaded on first use; `constant` pages are made once for the whole app. */
+function lazy(load: () => Promise<RoutePage>, { constant = false } = {}): () => RoutePage {
+  if (!constant) return () => new LazyPage(load);
+  let page: LazyPage | undefined;
+  return () => (page ??= new LazyPage(load));
+}
+
+// The not-found page is part of the root view (it also shows failed builds), so it is never lazy.
+let notFound: UnknownPage | undefined;
+const unknownPage = (): RoutePage => (notFound ??= new UnknownPage(NOT_FOUND));
+
+/** A screen that is not in the app yet shows the not-found page. */
+const notYetBuilt = (): RoutePage => unknownPage();
+
+function route(name: string, createPage: () => RoutePage, defaults: RouteArguments = {}): RouteDefinition {
+  return { name, createPage, defaults };
+}
+
+/** The route for a name the table lacks. */
+export const NO_FOUND_ROUTE = route('/unknown', unknownPage);
+
+/** The app's 40 named routes, in order, with the arguments each page reads. */
+export function buildRouteTable(): RouteDefinition[] {
+  return [
+    NO_FOUND_ROUTE,
+    route(
+      '/default',
+      lazy(async () => new (await import('../home/HomeBlankPage')).HomeBlankPage()),
+      { tag: null },
+    ),
+    route('/splash', notYetBuilt),
+    route('/doctorList', notYetBuilt),
+    route('/doctorBind', notYetBuilt, { doctorId: '' }),
+    route('/home', notYetBuilt, { initIndex: 0 }),
+    route('/message', notYetBuilt),
+    route('/mine', notYetBuilt),
+    route('/info', notYetBuilt, { model: null, initEdit: false }),
+    route('/privacy', notYetBuilt, { title: null, url: null }),
+    route('/feedback', notYetBuilt),
+    route('/setting', notYetBuilt),
+    route('/setting/logoff', notYetBuilt),
+    route('/update_mobile', notYetBuilt, { model: null }),
+    route('/evaluationRecord', notYetBuilt, { model: null }),
+    route('/test', notYetBuilt),
+    route('/login', notYetBuilt),
+    route('/guide', notYetBuilt),
+    route('/messageReview', notYetBuilt, { message: null }),
+    route('/reviewRefuse', notYetBuilt, { message: null }),
+    route('/evaluationQSPage', notYetBuilt, {
+      pushId: null,
+      sheetName: null,
+      sheetId: '',
+      patientId: '',
+      doctorId: '',
+    }),
+    route('/selectNationPage', notYetBuilt, { selectNation: null }),
+    route('/aboutUs', notYetBuilt),
+    route('/diaryCalendar', notYetBuilt),
+    route('/diaryWeather', notYetBuilt),
+    route('/diaryMood', notYetBuilt),
+    route('/diaryReason', notYetBuilt),
+    route('/diaryInput', notYetBuilt),
+    route('/diaryRecord', notYetBuilt),
+    route('/diaryCount', notYetBuilt),
+    route('/medicationNotice', notYetBuilt),
+    route('/medicationFrequency', notYetBuilt, { frequency: null }),
+    route('/medicationAdd', notYetBuilt),
+    route('/medicationRecord', notYetBuilt),
+    route('/medicationReaction', notYetBuilt),
+    route('/medicationAdd/dailyMedication', notYetBuilt, { count: null }),
+    route('/evaluationReport', notYetBuilt, { doctorId: '', rid: '', stage: null }),
+    route('/evaluationSignature', notYetBuilt, { pageTitle: null }),
+    route('/messageInformedConsent', notYetBuilt),
+    route('/patientInformedSignaturePage', notYetBuilt, {
+      signId: null,
+      signType: null,
+      patientId: null,
+      patientAge: null,
+      scName: null,
+      infoTip: null,
+      protocolCode: null,
+      groupCode: null,
+    }),
+  ];
+}
+
+/** The arguments a page reads: what the opener passed, with the table's value for each absent or null key. */
+export function withDefaults(args: RouteArguments, defaults: RouteArguments): RouteArguments {
+  const filled: RouteArguments = { ...args };
+  for (const [key, value] of Object.entries(defaults)) {
+    if (filled[key] === undefined || filled[key] === null) filled[key] = value;
+  }
+  return filled;
+}
