@@ -55,6 +55,15 @@ function headerEntries(headers: unknown): [string, string][] {
     .map(([name, value]) => [name, Array.isArray(value) ? value.join(',') : String(value)]);
 }
 
+/** A request as the app made it, before the client's own transforms. */
+export interface LoggedRequest {
+  url: string;
+  method: string;
+  responseType: string;
+  headers: [string, string][];
+  data: unknown;
+}
+
 /**
  * The request log: prints every request, answer and transport error, decrypting the wrapped texts
  * for display. Every line passes through the mask, so the token, the verification code and the
@@ -75,7 +84,15 @@ export class LogInterceptor {
 
   install(http: AxiosInstance): void {
     http.interceptors.request.use((config) => {
-      this._later(() => this.onRequest(config), config);
+      // The client transforms the body after this hook: print the request as it was made.
+      const request: LoggedRequest = {
+        url: config.url ?? '',
+        method: config.method ?? 'get',
+        responseType: config.responseType ?? 'json',
+        headers: headerEntries(config.headers),
+        data: config.data as unknown,
+      };
+      this._later(() => this.onRequest(request), config);
       return config;
     });
     http.interceptors.response.use(
@@ -133,21 +150,21 @@ export class LogInterceptor {
     return SecurityUtil.decrypt(text);
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<void> {
-    const uri = config.url ?? '';
+  async onRequest(config: LoggedRequest): Promise<void> {
+    const uri = config.url;
     this.print('*** Request ***');
     this.printKV('start_time', logTime(new Date()));
     this.printKV('uri', safeDecode(uri));
     if (this.encrypt) this.printKV('encrypt_params_q', await this._decrypt(queryValue(uri, 'q')));
-    this.printKV('method', (config.method ?? 'get').toUpperCase());
-    this.printKV('responseType', config.responseType ?? 'json');
+    this.printKV('method', config.method.toUpperCase());
+    this.printKV('responseType', config.responseType);
     this.printKV('followRedirects', true);
     this.printKV('connectTimeout', '0:01:00.000000');
     this.printKV('receiveTimeout', null);
     this.printKV('extra', '{}');
     if (this.requestHeader) {
       this.print('headers:');
-      for (const [name, value] of headerEntries(config.headers)) {
+      for (const [name, value] of config.headers) {
         this.printKV(` ${name}`, name === TOKEN_HEADER && value !== '' ? '***' : value);
       }
     }

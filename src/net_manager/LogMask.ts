@@ -5,7 +5,7 @@ export const MASK = '***';
 
 // A secret member in JSON text, or in the unquoted text form of a map, with its value.
 const MEMBER = new RegExp(
-  `("?(?:${SECRET_MEMBERS.join('|')})"?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s&"]*)`,
+  `((?<![\\w$])"?(?:${SECRET_MEMBERS.join('|')})"?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s&"]*)`,
   'g',
 );
 // The query's `uid` in an address, percent-encoded or not.
