@@ -1,5 +1,6 @@
 import { DevHost } from './DevHost';
 import { registerSystemChannel } from './systemChannel';
+import { registerApkChannel } from './apkChannel';
 
 declare const __APP_VERSION_NAME__: string;
 declare const __APP_BUILD_NUMBER__: string;
@@ -11,12 +12,13 @@ function install() {
     versionName: __APP_VERSION_NAME__,
     buildNumber: __APP_BUILD_NUMBER__,
   });
+  const apk = registerApkChannel(host);
   window.VelmoraHost = host;
   // Escape stands for the phone's back key, as on a phone with a host.
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') system.back();
   });
-  (window as unknown as { __devHost: unknown }).__devHost = { host, system };
+  (window as unknown as { __devHost: unknown }).__devHost = { host, system, apk };
 }
 
 install();

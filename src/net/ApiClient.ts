@@ -1,16 +1,38 @@
 import { SystemChannel } from '../platform/SystemChannel';
 import { DataStore } from '../common/DataStore';
-import { environmentFromConfig, type Environment } from './Environment';
+import { IApiClient } from '../net_manager/IApiClient';
+import type { ApiUi } from '../net_manager/ApiUi';
+import { Navigator } from '../base_module/navigator/Navigator';
+import { AppUpgrade } from '../app_upgrade/AppUpgrade';
+import { AppUpgradeInfo } from '../app_upgrade/AppUpgradeInfo';
+import { environmentFromConfig, parseBuildNumber, type Environment } from './Environment';
 import { BuildDefaults } from './BuildDefaults';
+import { ApiUiAdapter } from './ApiUiAdapter';
+import { readAppVersionRecord } from './AppVersionRecord';
+
+const VERSION_PATH = '/outapi/sys/appVersionInfo/getVersionInfo';
+const DEFAULT_UPDATE_DESCRIPTION = '为了您更好的体验，请升级到最新版本吧';
+
+export interface CheckAppUpdateOptions {
+  /** Started by the patient: with the loading overlay, and "APP更新中，请稍后" while a download runs. */
+  checkByHand?: boolean;
+  /** Toast "已经是最新版" when there is nothing newer. */
+  needTips?: boolean;
+}
 
 /** The app's one HTTP client. */
-export class ApiClient {
+export class ApiClient extends IApiClient {
   private static _singleton: ApiClient | undefined;
   env: Environment | undefined;
 
   constructor() {
+    super();
     if (ApiClient._singleton) return ApiClient._singleton;
     ApiClient._singleton = this;
+  }
+
+  override getUi(): ApiUi {
+    return ApiUiAdapter.current();
   }
 
   /**
@@ -33,15 +55,15 @@ export class ApiClient {
   }
 
   /** Without an environment the built-in production address is used, never the app's own origin. */
-  getBaseUrl(): string {
+  override getBaseUrl(): string {
     return this.env?.host ?? BuildDefaults.productionBaseUrl;
   }
 
-  needEncrypt(): boolean {
+  override needEncrypt(): boolean {
     return this.env?.encrypt ?? true;
   }
 
-  needLog(): boolean {
+  override needLog(): boolean {
     return this.env?.needLog ?? true;
   }
 
@@ -49,7 +71,7 @@ export class ApiClient {
     return DataStore.queryUid() ?? '';
   }
 
-  getHeaders(): Record<string, string> {
+  override getHeaders(): Record<string, string> {
     const headers: Record<string, string> = { 'Access-Token-Admin': this.userToken, role: 'patient' };
     if (this.env) {
       headers.appVersionCode = String(this.env.appVersionCode);
@@ -59,7 +81,7 @@ export class ApiClient {
     return headers;
   }
 
-  getCommonQueryParams(): Record<string, string | number> {
+  override getCommonQueryParams(): Record<string, string | number> {
     const params: Record<string, string | number> = { c: 500, v: '1.0.0', uid: DataStore.queryUid() ?? '' };
     if (this.env) {
       params.appVersionCode = this.env.appVersionCode;
@@ -68,5 +90,38 @@ export class ApiClient {
     params.role = 'patient';
     params.platform = 1;
     return params;
+  }
+
+  /**
+   * Asks the backend for the newest version and offers the update dialog when its build number is
+   * above the installed one. Failures are toasted by the client whatever the flags.
+   */
+  checkAppUpdate({ checkByHand = false, needTips = false }: CheckAppUpdateOptions = {}): Promise<void> {
+    const ui = this.getUi();
+    return this.getRequest(
+      VERSION_PATH,
+      async (content) => {
+        const record = readAppVersionRecord(content);
+        if (record?.appVersionCode !== undefined) {
+          const installed = parseBuildNumber((await SystemChannel.packageInfo()).buildNumber);
+          if (record.appVersionCode > installed) {
+            if (Navigator.isReady && Navigator.stack.length > 0) {
+              const info = new AppUpgradeInfo(
+                record.appVersionName ?? '',
+                record.versionDesc ?? DEFAULT_UPDATE_DESCRIPTION,
+                record.apkUrl ?? '',
+                record.forceUpdate === 1,
+              );
+              new AppUpgrade().showUpdate(info, () => {
+                if (checkByHand) ui.toast('APP更新中，请稍后');
+              });
+            }
+            return;
+          }
+        }
+        if (needTips) ui.toast('已经是最新版');
+      },
+      { params: { appType: 1, targetPlatform: 1 }, needLoading: checkByHand },
+    );
   }
 }

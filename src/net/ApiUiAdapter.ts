@@ -1,0 +1,26 @@
+import type { ApiUi } from '../net_manager/ApiUi';
+
+/** Until the UI kit is wired in, the client's overlay and toasts go to the console only. */
+const consoleUi: ApiUi = {
+  showLoading() {},
+  dismissLoading() {},
+  toast(text) {
+    console.log(`toast: ${text}`);
+  },
+  onSignOut() {
+    console.log('sign-out reset requested');
+  },
+};
+
+/** The app's side of the client's hooks: start-up points it at the UI kit and the sign-out reset. */
+export class ApiUiAdapter {
+  private static ui: ApiUi = consoleUi;
+
+  static use(ui: ApiUi): void {
+    ApiUiAdapter.ui = ui;
+  }
+
+  static current(): ApiUi {
+    return ApiUiAdapter.ui;
+  }
+}

@@ -1,0 +1,331 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AES_CHANNEL, FakeHost, reversibleCipher } from '../platform/testing/FakeHost';
+import type { FakeAnswer } from './testing/FakeAdapter';
+import { clientAnswering, queryPairs, TOKEN } from './testing/TestClient';
+
+const ok = (envelope: unknown): FakeAnswer => ({ body: `E(${JSON.stringify(envelope)})` });
+const plain = (envelope: unknown): FakeAnswer => ({ body: JSON.stringify(envelope) });
+
+const COMMON: [string, string][] = [
+  ['c', '500'],
+  ['v', '1.0.0'],
+  ['uid', TOKEN],
+  ['appVersionCode', '57'],
+  ['appVersionName', '1.2.0'],
+  ['role', 'patient'],
+  ['platform', '1'],
+];
+const HEADERS = {
+  'Access-Token-Admin': TOKEN,
+  role: 'patient',
+  appVersionCode: '57',
+  appVersionName: '1.2.0',
+  platform: '1',
+};
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost({ [AES_CHANNEL]: reversibleCipher }).install();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => FakeHost.uninstall());
+
+describe('the wire form', () => {
+  it.each([
+    { encrypt: true, q: 'E({"b":"x","a":1})', sign: 'S(18)' },
+    { encrypt: false, q: '{"b":"x","a":1}', sign: '' },
+  ])('a GET wraps its parameters in the query (encrypt $encrypt)', async ({ encrypt, q, sign }) => {
+    const { client, requests } = clientAnswering(() => ok({ code: 10000 }), { encrypt });
+    await client.getRequest('/api/x', () => {}, { params: { b: 'x', a: 1 } });
+    const [request] = requests;
+    expect(request?.method).toBe('get');
+    expect(request?.url?.startsWith('https://api.test/bp/api/x?sign=')).toBe(true);
+    expect(queryPairs(request?.url)).toEqual([['sign', sign], ['q', q], ...COMMON]);
+    expect(request?.headers.toJSON()).toEqual(HEADERS);
+    expect(request?.data).toBeUndefined();
+  });
+
+  it('a GET without parameters wraps "{}"', async () => {
+    const { client, requests } = clientAnswering(() => plain({ code: 10000 }), { encrypt: false });
+    await client.getRequest('/api/x', () => {});
+    expect(queryPairs(requests[0]?.url).slice(0, 2)).toEqual([
+      ['sign', ''],
+      ['q', '{}'],
+    ]);
+  });
+
+  it.each([
+    { encrypt: true, query: ['S(5)', 'E({})'], body: '{"q":"E({\\"verifyCode\\":\\"1234\\"})"}' },
+    { encrypt: false, query: ['', '{}'], body: '{"q":"{\\"verifyCode\\":\\"1234\\"}"}' },
+  ])(
+    'a POST signs "{}" in the query and sends its parameters in the body (encrypt $encrypt)',
+    async ({ encrypt, query, body }) => {
+      const { client, requests } = clientAnswering(() => ok({ code: 10000 }), { encrypt });
+      await client.postRequest('/outapi/sys/user/login', () => {}, { params: { verifyCode: '1234' } });
+      const [request] = requests;
+      expect(request?.method).toBe('post');
+      expect(queryPairs(request?.url)).toEqual([['sign', query[0]], ['q', query[1]], ...COMMON]);
+      expect(request?.data).toBe(body);
+      expect(request?.headers.toJSON()).toEqual({ ...HEADERS, 'Content-Type': 'application/json' });
+    },
+  );
+
+  it('signed out, the token header and the query uid are present and empty', async () => {
+    const { client, requests } = clientAnswering(() => ok({ code: 10000 }), { token: '' });
+    await client.getRequest('/api/x', () => {});
+    expect(requests[0]?.headers.toJSON()['Access-Token-Admin']).toBe('');
+    expect(queryPairs(requests[0]?.url)).toContainEqual(['uid', '']);
+  });
+
+  it('the base address keeps its path and the path is appended as text', async () => {
+    const { client, requests } = clientAnswering(() => ok({ code: 10000 }));
+    await client.getRequest('//evil.test/x', () => {});
+    expect(requests[0]?.url?.startsWith('https://api.test/bp//evil.test/x?')).toBe(true);
+  });
+});
+
+interface Case {
+  name: string;
+  answer: FakeAnswer;
+  encrypt?: boolean;
+  content?: unknown;
+  code?: number;
+  msg?: string;
+}
+
+describe('answers and failures', () => {
+  const cases: Case[] = [
+    { name: 'success with content', answer: ok({ code: 10000, content: { id: 1 } }), content: { id: 1 } },
+    { name: 'success without content', answer: ok({ code: 10000 }), content: {} },
+    { name: 'success with null content', answer: ok({ code: 10000, content: null }), content: {} },
+    { name: 'content false', answer: ok({ code: 10000, content: false }), content: false },
+    { name: 'content 0', answer: ok({ code: 10000, content: 0 }), content: 0 },
+    { name: 'content ""', answer: ok({ code: 10000, content: '' }), content: '' },
+    {
+      name: 'a long id keeps its digits',
+      answer: { body: 'E({"code":10000,"content":{"id":1234567890123456789}})' },
+      content: { id: '1234567890123456789' },
+    },
+    {
+      name: 'a JSON object answer is used without decryption',
+      answer: { body: '{"code":10000,"content":"a"}', contentType: 'application/json' },
+      content: 'a',
+    },
+    {
+      name: 'plain text with encryption off',
+      encrypt: false,
+      answer: plain({ code: 10000, content: [1] }),
+      content: [1],
+    },
+    { name: 'status 204', answer: { status: 204, body: '' }, code: 8888, msg: '接口请求失败' },
+    { name: 'status 404', answer: { status: 404 }, code: 9999, msg: '网络或接口异常:ERR_BAD_REQUEST' },
+    { name: 'status 500', answer: { status: 500 }, code: 9999, msg: '网络或接口异常:ERR_BAD_RESPONSE' },
+    { name: 'no connection', answer: { networkError: true }, code: 9999, msg: '网络或接口异常:ERR_NETWORK' },
+    { name: 'text decrypting to null', answer: { body: 'E(null)' }, code: 7777, msg: '数据格式异常' },
+    {
+      name: 'a JSON list answer',
+      answer: { body: '[1]', contentType: 'application/json' },
+      code: 7777,
+      msg: '数据格式异常',
+    },
+    {
+      name: 'a JSON answer without body',
+      answer: { body: '', contentType: 'application/json;charset=UTF-8' },
+      code: 7777,
+      msg: '数据格式异常',
+    },
+    {
+      name: 'text decrypting to a list',
+      answer: { body: 'E([])' },
+      code: 6666,
+      msg: '出错了：TypeError: answer is a list, not an object',
+    },
+    {
+      name: 'text that does not decrypt',
+      answer: { body: 'garbage' },
+      code: 6666,
+      msg: '出错了：Error: decrypt failed: BAD_CIPHER: not encrypted',
+    },
+    {
+      name: 'a code that is text',
+      answer: ok({ code: '10000' }),
+      code: 6666,
+      msg: '出错了：TypeError: envelope code is not an integer',
+    },
+    {
+      name: 'a msg that is no text',
+      answer: ok({ code: 1, msg: 2 }),
+      code: 6666,
+      msg: '出错了：TypeError: envelope msg is not text',
+    },
+    {
+      name: "the backend's own code",
+      answer: ok({ code: 10001, msg: '验证码错误' }),
+      code: 10001,
+      msg: '验证码错误',
+    },
+    { name: 'no code', answer: ok({ msg: '缺少参数' }), msg: '缺少参数' },
+    { name: 'neither code nor msg', answer: ok({}) },
+  ];
+
+  it.each(cases)('$name', async ({ answer, encrypt = true, content, code, msg, ...rest }) => {
+    const { client } = clientAnswering(() => answer, { encrypt });
+    const success = vi.fn();
+    const error = vi.fn();
+    await client.getRequest('/api/x', success, { error });
+    if ('content' in rest || content !== undefined) {
+      expect(success).toHaveBeenCalledWith(content);
+      expect(client.ui.toast).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    } else {
+      expect(success).not.toHaveBeenCalled();
+      expect(client.ui.toast).toHaveBeenCalledExactlyOnceWith(msg ?? '出错了');
+      expect(error).toHaveBeenCalledExactlyOnceWith(code, msg);
+    }
+    expect(client.ui.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('encryption mode without a host fails as a client error', async () => {
+    FakeHost.uninstall();
+    const { client, requests } = clientAnswering(() => ok({ code: 10000 }));
+    const error = vi.fn();
+    await client.getRequest('/api/x', () => {}, { error });
+    expect(error).toHaveBeenCalledWith(6666, '出错了：Error: no cipher without a host (encrypt)');
+    expect(requests).toHaveLength(0);
+  });
+
+  it('a POST with toasts off on 10002 shows nothing, calls back and signs out', async () => {
+    const { client } = clientAnswering(() => ok({ code: 10002, msg: '请重新登录' }));
+    const error = vi.fn(() => expect(client.ui.onSignOut).not.toHaveBeenCalled());
+    await client.postRequest('/api/x', () => {}, { error, toast: false });
+    expect(client.ui.toast).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(10002, '请重新登录');
+    expect(client.ui.onSignOut).toHaveBeenCalledOnce();
+  });
+
+  it('10002 signs out without an error callback too, after the toast', async () => {
+    const { client } = clientAnswering(() => ok({ code: 10002, msg: '请重新登录' }));
+    await client.getRequest('/api/x', () => {});
+    expect(client.ui.toast).toHaveBeenCalledWith('请重新登录');
+    expect(client.ui.onSignOut).toHaveBeenCalledOnce();
+  });
+
+  it('a success callback that throws is reported as 6666 after it began', async () => {
+    const { client } = clientAnswering(() => ok({ code: 10000, content: { token: TOKEN } }));
+    const order: string[] = [];
+    await client.getRequest(
+      '/api/x',
+      () => {
+        order.push('success');
+        throw new Error(`boom ${TOKEN}`);
+      },
+      { error: (code, msg) => order.push(`${code} ${msg}`) },
+    );
+    expect(order).toEqual(['success', '6666 出错了：Error: boom tok-0123456789']);
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.slice(0, 2)).toEqual([
+      '***************异常信息***************：',
+      '异常信息:Error: boom ***',
+    ]);
+    expect(lines[2]).toMatch(/^异常信息位置:/);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('a transport error prints the banner and the message only', async () => {
+    const { client } = clientAnswering(() => ({ status: 404 }));
+    await client.postRequest('/api/x', () => {});
+    expect(vi.mocked(console.log).mock.calls.map(([line]) => line)).toEqual([
+      '***************AxiosError***************：',
+      'AxiosError异常信息Request failed with status code 404',
+    ]);
+  });
+});
+
+describe('the loading overlay', () => {
+  it('a GET with needLoading false never shows it but still toasts', async () => {
+    const { client } = clientAnswering(() => ({ status: 500 }));
+    await client.getRequest('/api/x', () => {}, { needLoading: false });
+    expect(client.ui.showLoading).not.toHaveBeenCalled();
+    expect(client.ui.dismissLoading).not.toHaveBeenCalled();
+    expect(client.ui.toast).toHaveBeenCalledOnce();
+  });
+
+  it('a GET shows it after wrapping, a POST before', async () => {
+    const { client } = clientAnswering(() => ok({ code: 10000 }));
+    const order: string[] = [];
+    client.ui.showLoading.mockImplementation(() =>
+      order.push(`show after ${host.calls.length} cipher calls`),
+    );
+    await client.getRequest('/api/x', () => {});
+    host.calls.length = 0;
+    await client.postRequest('/api/x', () => {});
+    expect(order).toEqual(['show after 2 cipher calls', 'show after 0 cipher calls']);
+    expect(client.ui.dismissLoading).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('picture upload', () => {
+  const pictures = [new Uint8Array([1, 2]), new Uint8Array([3])];
+
+  it.each([
+    { encrypt: true, q: 'E({})', sign: 'S(5)' },
+    { encrypt: false, q: '{}', sign: '' },
+  ])(
+    'sends q first, then one files part per picture, and no app headers (encrypt $encrypt)',
+    async ({ encrypt, q, sign }) => {
+      vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
+      const envelope = { code: 10000, content: 'a,b' };
+      const { client, requests } = clientAnswering(() => (encrypt ? ok(envelope) : plain(envelope)), {
+        encrypt,
+      });
+      const success = vi.fn();
+      await client.upLoadImageData(pictures, success);
+      const [request] = requests;
+      expect(request?.url?.startsWith('https://api.test/bp/api/common/uploadFile?')).toBe(true);
+      expect(queryPairs(request?.url)).toEqual([['sign', sign], ['q', q], ...COMMON]);
+      expect(request?.headers.toJSON()).toEqual({ 'Content-Type': 'multipart/form-data' });
+      const form = request?.data as FormData;
+      const entries = [...form.entries()].map(([name, value]) =>
+        typeof value === 'string' ? [name, value] : [name, value.name, value.size, value.type],
+      );
+      expect(entries).toEqual([
+        ['q', q],
+        ['files', '17000000000000images.jpeg', 2, 'application/octet-stream'],
+        ['files', '17000000000001images.jpeg', 1, 'application/octet-stream'],
+      ]);
+      expect(success).toHaveBeenCalledWith('a,b');
+    },
+  );
+
+  it('an empty list sends the field q alone', async () => {
+    const { client, requests } = clientAnswering(() => ok({ code: 10000 }));
+    await client.upLoadImageData([], () => {});
+    expect([...(requests[0]?.data as FormData).keys()]).toEqual(['q']);
+  });
+
+  it.each([
+    { name: 'status 204', answer: { status: 204 }, toast: '接口请求失败' },
+    { name: 'null', answer: { body: 'E(null)' }, toast: '数据格式异常' },
+    { name: 'no connection', answer: { networkError: true }, toast: '网络或接口异常:ERR_NETWORK' },
+    { name: 'a backend code', answer: ok({ code: 10003 }), toast: '出错了' },
+    {
+      name: 'bad cipher text',
+      answer: { body: 'x' },
+      toast: '出错了：Error: decrypt failed: BAD_CIPHER: not encrypted',
+    },
+  ])('$name: one toast, no success', async ({ answer, toast }) => {
+    const { client } = clientAnswering(() => answer);
+    const success = vi.fn();
+    await client.upLoadImageData(pictures, success);
+    expect(client.ui.toast).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(success).not.toHaveBeenCalled();
+    expect(client.ui.onSignOut).not.toHaveBeenCalled();
+  });
+
+  it('10002 toasts its msg and signs out', async () => {
+    const { client } = clientAnswering(() => ok({ code: 10002, msg: '登录失效' }));
+    await client.upLoadImageData(pictures, () => {});
+    expect(client.ui.toast).toHaveBeenCalledWith('登录失效');
+    expect(client.ui.onSignOut).toHaveBeenCalledOnce();
+  });
+});
