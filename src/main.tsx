@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { FrameCallbacks } from './base_module/viewmodule/FrameCallbacks';
 import { DataStore } from './common/DataStore';
 import { MyApp } from './app/MyApp';
+import { wireAppServices } from './app/AppServices';
 import { ApiClient } from './net/ApiClient';
 import { Connectivity } from './platform/Connectivity';
 import { useEffect } from 'react';
@@ -23,6 +24,7 @@ function Root({ app }: { app: MyApp }) {
 
 async function main(): Promise<void> {
   console.log(`当前编译环境：${ENV}`);
+  wireAppServices();
   await new ApiClient().initEnvironment(ENV);
   await DataStore.init();
   const app = new MyApp(ENV, new Connectivity());

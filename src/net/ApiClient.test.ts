@@ -22,7 +22,7 @@ beforeAll(() => {
   const fake = fakeAdapter(() => ({ body: `E(${JSON.stringify(envelope)})` }));
   requests = fake.requests;
   client.getHttpClient().defaults.adapter = fake.adapter;
-  ApiUiAdapter.use(ui);
+  ApiUiAdapter.install(ui);
   Navigator.configure({
     resolve: () => undefined,
     unknown: { name: 'unknown', createPage: () => ({ build: () => null }) },

@@ -16,7 +16,7 @@ const consoleUi: ApiUi = {
 export class ApiUiAdapter {
   private static ui: ApiUi = consoleUi;
 
-  static use(ui: ApiUi): void {
+  static install(ui: ApiUi): void {
     ApiUiAdapter.ui = ui;
   }
 

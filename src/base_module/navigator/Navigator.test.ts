@@ -143,6 +143,15 @@ describe('Navigator', () => {
     expect(guard).not.toHaveBeenCalled();
   });
 
+  it('on the back key asks a guarded dialog instead of closing it', () => {
+    void dialog();
+    const guard = vi.fn();
+    Navigator.stack.at(-1)!.backGuard = guard;
+    Navigator.handleBack();
+    expect(guard).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['page:/splash', 'dialog:dialog']);
+  });
+
   it('on the back key from the last route hands over to the host', () => {
     Navigator.handleBack();
     expect(left).toBe(1);

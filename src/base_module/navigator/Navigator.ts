@@ -152,14 +152,15 @@ export class Navigator {
   }
 
   /**
-   * The back key: closes the top dialog or sheet; on a guarded page asks the page; otherwise pops the
-   * page, and on the last route hands over to the host.
+   * The back key: a guarded route (a page with its own back handling, or a dialog the key must not
+   * close) is asked instead; otherwise the top dialog, sheet or page is popped, and on the last route
+   * the app is handed over to the host.
    */
   static handleBack(): void {
     if (!Navigator.isReady) return;
     const top = Stack.topOf(Navigator.stack);
     if (!top) return;
-    if (top.kind === 'page' && top.backGuard) {
+    if (top.backGuard) {
       top.backGuard();
       return;
     }

@@ -24,7 +24,7 @@ export interface RouteEntry {
   readonly createPage?: () => RoutePage;
   /** Dialogs and sheets: their view. */
   readonly render?: (entry: RouteEntry) => ReactNode;
-  /** Set by the page while it builds: the back key calls this instead of popping. */
+  /** The back key calls this instead of popping: set by a guarded page while it builds, or by a dialog. */
   backGuard?: () => void;
   /** Completes the opener's pending result. */
   readonly complete: (result: unknown) => void;
