@@ -108,7 +108,8 @@ describe('JsonConvert.fromJsonAsT', () => {
     const line = String(log.mock.calls[0]?.[0]);
     expect(line.startsWith('asT<List<DicModel>> ')).toBe(true);
     expect(line).toContain('List<DicModel> unimplemented,you can try running the app again');
-    expect(line).toMatch(/\n\s+at /);
+    expect(line.match(/unimplemented,you/g)).toHaveLength(1);
+    expect(line).toMatch(/ again\s+at \S+/);
   });
 
   it('converts a list of objects to models in order', () => {

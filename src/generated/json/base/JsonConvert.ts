@@ -104,6 +104,14 @@ class FormatError extends Error {
   override name = 'FormatException';
 }
 
+/** The stack without the message lines that a JavaScript stack starts with. */
+function stackFrames(error: unknown): string {
+  if (!(error instanceof Error) || !error.stack) return '';
+  const messageLines = String(error).split('\n').length;
+  const lines = error.stack.split('\n');
+  return lines[0] === String(error).split('\n')[0] ? lines.slice(messageLines).join('\n') : error.stack;
+}
+
 /** Whether a value already has the target's shape, so that it passes unchanged. */
 function alreadyIs(type: JsonType, value: unknown): boolean {
   switch (type.kind) {
@@ -167,8 +175,7 @@ export class JsonConvert {
     try {
       return JsonConvert.shared.asT(type, value) as ValueOf<T> | null;
     } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      console.log(`asT<${typeName(type)}> ${String(error)} ${stack}`);
+      console.log(`asT<${typeName(type)}> ${String(error)} ${stackFrames(error)}`);
       return null;
     }
   }

@@ -68,6 +68,16 @@ function plainField<T>(type: PlainType<T>) {
   return build;
 }
 
+/** A list member; `orEmpty` starts it as an empty list that a reader never leaves null. */
+function listField<E extends JsonType | SelfType>(element: E): Field<ListType<E>, false>;
+function listField<E extends JsonType | SelfType>(
+  element: E,
+  options: { orEmpty: true },
+): Field<ListType<E>, true>;
+function listField<E extends JsonType | SelfType>(element: E, options?: { orEmpty: true }): AnyField {
+  return options?.orEmpty ? field(listOf(element), () => []) : field(listOf(element));
+}
+
 /** The kinds of member a table may hold. */
 export const fields = {
   text: plainField<string>(JsonTypes.text),
@@ -76,10 +86,7 @@ export const fields = {
   flag: plainField<boolean>(JsonTypes.bool),
   map: (): Field<PlainType<JsonObject>, false> => field(JsonTypes.map),
   model: <I extends ModelObject>(model: ModelType<I>): Field<ModelType<I>, false> => field(model),
-  /** A list member; `orEmpty` starts it as an empty list that a reader never leaves null. */
-  list<E extends JsonType | SelfType>(element: E, options?: { orEmpty: true }) {
-    return options?.orEmpty ? field(listOf(element), () => []) : field(listOf(element));
-  },
+  list: listField,
   /** The model being defined, for a list of itself (a matrix question's rows). */
   self: (): SelfType => ({ kind: 'self', name: 'Self' }),
 };
