@@ -1,6 +1,13 @@
+import { parseJsonText, stringifyJsonText } from '../base_module/utils/JsonText';
+import { JsonConvert } from '../generated/json/base/JsonConvert';
+import { isJsonObject } from '../generated/json/base/JsonType';
+import { UserInfoModel } from '../generated/json/model/UserInfoModel';
+import { isHostError } from '../platform/HostBridge';
+import { PushChannel } from '../platform/PushChannel';
 import { SystemChannel } from '../platform/SystemChannel';
 
 const UID = 'uid';
+const USER = 'user';
 
 type Kind = 'text' | 'flag' | 'integer';
 
@@ -49,11 +56,15 @@ export class DataStore {
   }
 
   private static readPlain(key: string, kind: Kind): string | boolean | number | null {
+    const value = DataStore.readJson(key);
+    return matches(kind, value) ? (value as string | boolean | number) : null;
+  }
+
+  /** The stored value decoded, large integers kept as their digits; absent or damaged is null. */
+  private static readJson(key: string): unknown {
     try {
       const text = window.localStorage.getItem(key);
-      if (text === null) return null;
-      const value: unknown = JSON.parse(text);
-      return matches(kind, value) ? (value as string | boolean | number) : null;
+      return text === null ? null : parseJsonText(text);
     } catch {
       return null;
     }
@@ -70,7 +81,7 @@ export class DataStore {
   /** Writes one entry; a full or blocked storage is printed, never thrown at the caller. */
   protected static writeRaw(key: string, value: unknown): void {
     try {
-      window.localStorage.setItem(key, JSON.stringify(value));
+      window.localStorage.setItem(key, stringifyJsonText(value));
     } catch (error) {
       console.log(String(error));
     }
@@ -112,6 +123,47 @@ export class DataStore {
 
   static saveUserId(userId: string): void {
     DataStore.write('userId', userId);
+  }
+
+  /** The stored profile; an empty one when none is stored or the stored one is damaged. */
+  static queryUser(): UserInfoModel {
+    const stored = DataStore.readJson(USER);
+    return JsonConvert.fromJsonAsT(UserInfoModel, isJsonObject(stored) ? stored : {}) ?? new UserInfoModel();
+  }
+
+  /** Stores the profile as its writer writes it, without the password and token members. */
+  static saveUser(user: UserInfoModel): void {
+    const { userPwd: _userPwd, userLastPwd: _userLastPwd, token: _token, ...kept } = user.toJson();
+    DataStore.writeRaw(USER, kept);
+  }
+
+  /**
+   * Signs the device out locally: the three sign-in keys go, and the push host is told to clear
+   * the badge and the notifications and to forget this patient's alias before push stops, so the
+   * next patient on this phone gets none of the previous one's reminders. The keys are gone when
+   * this returns; the push steps run in order after it, each failure printed and passed over.
+   */
+  static clearLogin(): Promise<void> {
+    DataStore.removeUid();
+    DataStore.removeRaw('userId');
+    DataStore.removeRaw(USER);
+    return DataStore.signOutPush();
+  }
+
+  private static async signOutPush(): Promise<void> {
+    const steps = [
+      () => PushChannel.setBadge(0),
+      () => PushChannel.clearAllNotifications(),
+      () => PushChannel.deleteAlias(),
+      () => PushChannel.stopPush(),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        console.log(isHostError(error) ? (error.message ?? error.code) : String(error));
+      }
+    }
   }
 
   static queryIsFirst(): boolean {
