@@ -1,5 +1,6 @@
 import { LoadingOverlay } from '../base_module/widget/LoadingOverlay';
 import { ApiUiAdapter } from '../net/ApiUiAdapter';
+import { signOutReset } from '../common/SignOutReset';
 
 const TOAST_MS = 800;
 
@@ -9,6 +10,6 @@ export function wireAppServices(): void {
     showLoading: () => LoadingOverlay.show(),
     dismissLoading: () => LoadingOverlay.dismiss(),
     toast: (text) => LoadingOverlay.showToast(text, TOAST_MS),
-    onSignOut: () => console.log('sign-out reset requested'),
+    onSignOut: signOutReset,
   });
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AES_CHANNEL, FakeHost, reversibleCipher } from '../platform/testing/FakeHost';
 import type { FakeAnswer } from './testing/FakeAdapter';
+import { integerForJson, parseJsonText, type IntegerText } from '../base_module/utils/JsonText';
+import type { ApiParams } from './IApiClient';
 import { clientAnswering, queryPairs, TOKEN } from './testing/TestClient';
 
 const ok = (envelope: unknown): FakeAnswer => ({ body: `E(${JSON.stringify(envelope)})` });
@@ -43,6 +45,16 @@ describe('the wire form', () => {
     expect(queryPairs(request?.url)).toEqual([['sign', sign], ['q', q], ...COMMON]);
     expect(request?.headers.toJSON()).toEqual(HEADERS);
     expect(request?.data).toBeUndefined();
+  });
+
+  it('keeps an id beyond 2^53 as its digits in the query and the body', async () => {
+    const { client, requests } = clientAnswering(() => plain({ code: 10000 }), { encrypt: false });
+    const answer = parseJsonText('{"id":1798273645123456789}') as { id: IntegerText };
+    const id: ApiParams = { id: integerForJson(answer.id) };
+    await client.getRequest('/api/x', () => {}, { params: id });
+    await client.postRequest('/api/y', () => {}, { params: id });
+    expect(queryPairs(requests[0]?.url)[1]).toEqual(['q', '{"id":1798273645123456789}']);
+    expect(JSON.parse(String(requests[1]?.data))).toEqual({ q: '{"id":1798273645123456789}' });
   });
 
   it('a GET without parameters wraps "{}"', async () => {

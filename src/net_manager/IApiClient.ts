@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { parseJsonText } from '../base_module/utils/JsonText';
+import { parseJsonText, stringifyJsonText } from '../base_module/utils/JsonText';
 import type { ApiUi } from './ApiUi';
 import { LogInterceptor, TOKEN_HEADER } from './LogInterceptor';
 import { maskLine } from './LogMask';
@@ -93,7 +93,7 @@ export abstract class IApiClient {
 
   /** `sign` first, then `q`: the parameters' JSON text, encrypted and signed in encryption mode. */
   async dealQAndSign(params?: ApiParams): Promise<{ sign: string; q: string }> {
-    const text = params === undefined ? '{}' : JSON.stringify(params);
+    const text = params === undefined ? '{}' : stringifyJsonText(params);
     if (!this.needEncrypt()) return { sign: '', q: text };
     const q = await SecurityUtil.encrypt(text);
     const sign = await SecurityUtil.doSign(q);
@@ -128,7 +128,7 @@ export abstract class IApiClient {
       ui.showLoading();
       const headers = this.getHeaders();
       const url = await this._address(path);
-      const text = JSON.stringify(params ?? {});
+      const text = stringifyJsonText(params ?? {});
       const q = this.needEncrypt() ? await SecurityUtil.encrypt(text) : text;
       return this.getHttpClient().post<unknown>(url, { q }, { headers });
     });
