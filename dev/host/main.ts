@@ -1,5 +1,7 @@
 import { DevHost } from './DevHost';
 import { registerSystemChannel } from './systemChannel';
+import { registerAesChannel } from './aesChannel';
+import settings from '../dev.settings.json';
 
 declare const __APP_VERSION_NAME__: string;
 declare const __APP_BUILD_NUMBER__: string;
@@ -11,6 +13,7 @@ function install() {
     versionName: __APP_VERSION_NAME__,
     buildNumber: __APP_BUILD_NUMBER__,
   });
+  registerAesChannel(host, settings);
   window.VelmoraHost = host;
   // Escape stands for the phone's back key, as on a phone with a host.
   window.addEventListener('keydown', (event) => {
