@@ -148,7 +148,9 @@ export class DevBackend {
   session(id = ''): Session {
     let session = this.sessions.get(id);
     if (!session) {
-      if (this.sessions.size >= MAX_SESSIONS) this.sessions.delete(this.sessions.keys().next().value ?? '');
+      // The oldest test session goes first; the default one (npm start) stays.
+      const oldest = [...this.sessions.keys()].find((key) => key !== '');
+      if (this.sessions.size >= MAX_SESSIONS && oldest !== undefined) this.sessions.delete(oldest);
       session = {
         state: seedState(this.clock()),
         failures: new Map(),
