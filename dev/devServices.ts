@@ -1,13 +1,25 @@
 import type { Plugin } from 'vite';
+import { DevBackend } from './backend/DevBackend';
+import { nodeHandler } from './backend/nodeAdapter';
+import settings from './dev.settings.json';
 
 /**
- * Development services inside the Vite servers: the development host is injected into the page
- * before the app's own scripts. Never part of the production build.
+ * Development services inside the Vite servers (`vite` and `vite preview`, never the build): the
+ * development host injected into the page before the app's own scripts, and the development
+ * backend on the same origin, answering before Vite's own files (so its app_config.json wins).
  */
 export function devServices(): Plugin {
+  let backend: Promise<DevBackend> | undefined;
+  const handler = () => nodeHandler((backend ??= DevBackend.create(settings)));
   return {
     name: 'velmora-dev-services',
     apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(handler());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(handler());
+    },
     transformIndexHtml: {
       order: 'pre',
       handler: () => [

@@ -1,6 +1,8 @@
 import { DevHost } from './DevHost';
 import { registerSystemChannel } from './systemChannel';
 import { registerApkChannel } from './apkChannel';
+import { registerAesChannel } from './aesChannel';
+import settings from '../dev.settings.json';
 
 declare const __APP_VERSION_NAME__: string;
 declare const __APP_BUILD_NUMBER__: string;
@@ -13,6 +15,7 @@ function install() {
     buildNumber: __APP_BUILD_NUMBER__,
   });
   const apk = registerApkChannel(host);
+  registerAesChannel(host, settings);
   window.VelmoraHost = host;
   // Escape stands for the phone's back key, as on a phone with a host.
   window.addEventListener('keydown', (event) => {

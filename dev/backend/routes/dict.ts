@@ -1,0 +1,11 @@
+import { ok, signedIn, type RouteTable } from '../Route';
+import { intParam } from '../params';
+
+export const dictRoutes: RouteTable = {
+  '/api/sys/dict/list': signedIn('GET', ({ params, state }) => {
+    const parentId = intParam(params, 'parentId');
+    return ok((parentId === undefined ? undefined : state.dictionaries.get(parentId)) ?? []);
+  }),
+
+  '/api/sys/org/list': signedIn('GET', ({ state }) => ok(state.hospitals)),
+};
