@@ -3,6 +3,7 @@ import { chromiumPath } from './e2e/support/chromiumPath';
 
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,

@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
 
 const hostScript = fileURLToPath(new URL('../dev/host/dist/devHost.js', import.meta.url));
-
-test.beforeAll(async () => {
-  await build({
-    configFile: fileURLToPath(new URL('../dev/host/vite.config.ts', import.meta.url)),
-    logLevel: 'error',
-  });
-});
 
 /** A sign-in the way the app sends it, with the development host's cipher in the page. */
 async function signIn(page: Page) {
