@@ -4,6 +4,7 @@ import { SESSION_COOKIE } from '../../dev/backend/DevBackend';
 import { SEED_MOBILE } from '../../dev/backend/seed/seedState';
 import { readFileSync } from 'node:fs';
 import type { DevSettings } from '../../dev/backend/DevSettings';
+import { E2E_PORT } from './port';
 
 /** The seeded patient's number and the code the development backend always accepts. */
 export const DEV_MOBILE = SEED_MOBILE;
@@ -11,7 +12,7 @@ export const DEV_CODE = (
   JSON.parse(readFileSync(new URL('../../dev/dev.settings.json', import.meta.url), 'utf8')) as DevSettings
 ).verifyCode;
 
-const DEFAULT_BASE_URL = 'http://127.0.0.1:4173';
+const DEFAULT_BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 
 async function ok(response: Awaited<ReturnType<Page['request']['get']>>) {
   if (!response.ok()) throw new Error(`development backend: ${response.status()} ${await response.text()}`);
