@@ -70,7 +70,7 @@ export class TestPage extends CommonStatusPage<TestViewModel> {
           {SAMPLE}
         </div>
         <div className="test-page__note test-page__note--centred" style={white}>
-          字体、颜色、形状等样式请统一使用 app_style 中的定义
+          字体、颜色、形状统一使用公共样式文件
         </div>
         <div className="test-page__note test-page__note--centred" style={white}>
           viewmodel 模式请使用CommonStatePage，纯展示页面可以使用BasePage

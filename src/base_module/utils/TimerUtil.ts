@@ -51,15 +51,16 @@ export class TimerUtil {
     } else {
       if (this.tick !== undefined) clearInterval(this.tick);
       this.tick = undefined;
-      this.finish = setTimeout(
-        () => {
-          this.finish = undefined;
-          this.totalTime = 0;
-          this._doCallback(0);
-          this.cancel();
-        },
-        Math.max(this.totalTime, 0),
-      );
+      // A countdown begun under a second has nothing left to wait for.
+      if (this.totalTime < 0) this.end();
+      else this.finish = setTimeout(() => this.end(), this.totalTime);
     }
+  }
+
+  private end(): void {
+    this.finish = undefined;
+    this.totalTime = 0;
+    this._doCallback(0);
+    this.cancel();
   }
 }
