@@ -1,15 +1,13 @@
-import { LoadingOverlay } from '../base_module/widget/LoadingOverlay';
 import { ApiUiAdapter } from '../net/ApiUiAdapter';
+import { PopUpsUtil } from '../common/PopUpsUtil';
 import { signOutReset } from '../common/SignOutReset';
-
-const TOAST_MS = 800;
 
 /** Points the HTTP client at the app's overlay, toasts and sign-out reset. Called once at start-up. */
 export function wireAppServices(): void {
   ApiUiAdapter.install({
-    showLoading: () => LoadingOverlay.show(),
-    dismissLoading: () => LoadingOverlay.dismiss(),
-    toast: (text) => LoadingOverlay.showToast(text, TOAST_MS),
+    showLoading: () => PopUpsUtil.showLoading(),
+    dismissLoading: () => PopUpsUtil.dismiss(),
+    toast: (text) => PopUpsUtil.showToast(text),
     onSignOut: signOutReset,
   });
 }
