@@ -1,8 +1,10 @@
-import { PickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { wheelStyle, type PickerLook } from './Picker';
 import { PickerFrame } from './PickerFrame';
+
 import type { LinkedSelection } from './PickerColumns';
+
+const PickerView = lazy(() => import('./Wheels').then((wheels) => ({ default: wheels.PickerView })));
 
 export interface ColumnsPickerProps {
   look: PickerLook;
@@ -40,17 +42,19 @@ export function ColumnsPicker({
         );
       }}
     >
-      <PickerView
-        style={wheelStyle(look)}
-        mouseWheel
-        value={indices.map(String)}
-        columns={(value) =>
-          select(value.map((v) => (v === null ? null : Number(v)))).columns.map((column, c) =>
-            column.map((text, i) => ({ label: `${text}${suffixes?.[c] ?? ''}`, value: String(i) })),
-          )
-        }
-        onChange={(value) => setIndices(select(value.map((v) => (v === null ? null : Number(v)))).indices)}
-      />
+      <Suspense fallback={null}>
+        <PickerView
+          style={wheelStyle(look)}
+          mouseWheel
+          value={indices.map(String)}
+          columns={(value) =>
+            select(value.map((v) => (v === null ? null : Number(v)))).columns.map((column, c) =>
+              column.map((text, i) => ({ label: `${text}${suffixes?.[c] ?? ''}`, value: String(i) })),
+            )
+          }
+          onChange={(value) => setIndices(select(value.map((v) => (v === null ? null : Number(v)))).indices)}
+        />
+      </Suspense>
     </PickerFrame>
   );
 }

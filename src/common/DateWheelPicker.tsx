@@ -1,8 +1,10 @@
-import { DatePickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { wheelStyle, type PickerLook } from './Picker';
 import { PickerFrame } from './PickerFrame';
+
 import type { DatePickerMode } from './PickerColumns';
+
+const DatePickerView = lazy(() => import('./Wheels').then((wheels) => ({ default: wheels.DatePickerView })));
 
 const UNITS: Record<string, string> = {
   year: '年',
@@ -34,16 +36,18 @@ export function DateWheelPicker({
   const [value, setValue] = useState(initial);
   return (
     <PickerFrame look={look} onCancel={onCancel} onConfirm={() => onConfirm(value)}>
-      <DatePickerView
-        style={wheelStyle(look)}
-        mouseWheel
-        min={min}
-        max={max}
-        precision={mode === 'YMD' ? 'day' : 'month'}
-        value={value}
-        onChange={setValue}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-      />
+      <Suspense fallback={null}>
+        <DatePickerView
+          style={wheelStyle(look)}
+          mouseWheel
+          min={min}
+          max={max}
+          precision={mode === 'YMD' ? 'day' : 'month'}
+          value={value}
+          onChange={setValue}
+          renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
+        />
+      </Suspense>
     </PickerFrame>
   );
 }

@@ -126,8 +126,15 @@ describe('showNoticeDialog', () => {
   });
 });
 
+/** The wheels load in a chunk of their own the first time a picker opens. */
+async function wheelsLoaded() {
+  await act(async () => {
+    await import('./Wheels');
+  });
+}
+
 describe('pickers', () => {
-  it('the single picker shows its title and suffix and hands back the preset bare item and index', () => {
+  it('the single picker shows its title and suffix and hands back the preset bare item and index', async () => {
     const chosen = vi.fn();
     act(() =>
       PopUpsUtil.showSinglePicker(null, ['男', '女', '其他'], chosen, {
@@ -137,18 +144,20 @@ describe('pickers', () => {
       }),
     );
     expect(screen.getByText('性别')).toBeInTheDocument();
+    await wheelsLoaded();
     expect(screen.getAllByText('女性').length).toBeGreaterThan(0);
     click('确定');
     expect(chosen).toHaveBeenCalledWith('女', 1);
     expect(overlays()).toEqual([]);
   });
 
-  it('the multi picker is titled "选择时间", starts at the first items and reports them bare', () => {
+  it('the multi picker is titled "选择时间", starts at the first items and reports them bare', async () => {
     const chosen = vi.fn();
     const years = Array.from({ length: 100 }, (_, i) => String(i + 1));
     const months = Array.from({ length: 12 }, (_, i) => String(i));
     act(() => PopUpsUtil.showMultiPicker(null, [years, months], chosen, ['年', '月']));
     expect(screen.getByText('选择时间')).toBeInTheDocument();
+    await wheelsLoaded();
     expect(screen.getAllByText('3年').length).toBeGreaterThan(0);
     expect(screen.getAllByText('0月').length).toBeGreaterThan(0);
     click('确定');
