@@ -1,9 +1,12 @@
+import type { BuildContext } from '../base_module/navigator/RouteEntry';
 import { Registry, type Controller, type ControllerType } from '../base_module/viewmodule/Registry';
 
 /** What the home shell's view model offers the code that finds it without importing it. */
 export interface HomeShell extends Controller {
   /** The tab now shown: 0 home, 1 messages, 2 mine. */
   readonly initIndex: number;
+  /** The shell's own build context: tabs start their guides on it (their own is a copy of it). */
+  readonly context: BuildContext | null;
   /** Sets the "消息" badge and the app-icon badge to `count`. */
   updateMsgCount(count: number): void;
 }

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useSyncExternalStore } from 'react';
 import type { BuildContext, RouteArguments, RoutePage } from '../../base_module/navigator/RouteEntry';
 import { ViewModelPage } from '../../base_module/viewmodule/ViewModelPage';
+import { FunctionGuide } from '../../common/FunctionGuide';
 import { R } from '../../common/R';
 import { KeepAliveWrapper } from '../../components/KeepAliveWrapper';
 import { RouteHelper } from '../../route/RouteHelper';
@@ -23,6 +24,15 @@ export class HomePage extends ViewModelPage<HomeViewModel> {
   initViewModel(args: RouteArguments): HomeViewModel {
     const index = typeof args.initIndex === 'number' ? args.initIndex : 0;
     return new HomeViewModel(index);
+  }
+
+  private guidesPrepared = false;
+
+  override onInit(context: BuildContext, args: RouteArguments): void {
+    super.onInit(context, args);
+    // Once per shell: preparing again on a rebuild would reset a guide that is showing.
+    if (!this.guidesPrepared) new FunctionGuide().init();
+    this.guidesPrepared = true;
   }
 
   override onBackPressed(): void {

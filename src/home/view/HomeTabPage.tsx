@@ -3,6 +3,7 @@ import { ViewModelPage } from '../../base_module/viewmodule/ViewModelPage';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { DateUtil } from '../../common/DateUtil';
+import { FunctionGuide } from '../../common/FunctionGuide';
 import { R } from '../../common/R';
 import { PullRefreshWidget } from '../../components/PullRefreshWidget';
 import type { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
@@ -18,8 +19,10 @@ export class HomeTabPage extends ViewModelPage<HomeTabPageViewModel> {
   }
 
   buildContent(_context: BuildContext, viewModel: HomeTabPageViewModel) {
-    const tile = (type: number, name: string, label: string) => (
+    const guide = new FunctionGuide();
+    const tile = (type: number, name: string, label: string, step: number) => (
       <button
+        data-guide-key={guide.getHomeStep(step)}
         type="button"
         className={`home-tab__tile home-tab__tile--${name}`}
         aria-label={label}
@@ -33,6 +36,7 @@ export class HomeTabPage extends ViewModelPage<HomeTabPageViewModel> {
         <header className="home-tab__bar">
           {R.img('ic_home_leading', 103, { h: 32 })}
           <button
+            data-guide-key={guide.getHomeStep(0)}
             type="button"
             className="home-tab__scan"
             onClick={() => viewModel.onMenuClicked(HomeMenu.scan)}
@@ -50,14 +54,14 @@ export class HomeTabPage extends ViewModelPage<HomeTabPageViewModel> {
                 <img src={R.getPath('ic_home_banner1')} alt="" draggable={false} />
               </div>
               <div className="home-tab__menu">
-                {tile(HomeMenu.diary, 'ic_home_menu2', '心情日记')}
+                {tile(HomeMenu.diary, 'ic_home_menu2', '心情日记', 1)}
                 <div className="home-tab__menu-column">
-                  {tile(HomeMenu.medicationRecord, 'ic_home_menu1', '用药记录')}
-                  {tile(HomeMenu.doctorList, 'ic_home_menu3', '我的医生')}
+                  {tile(HomeMenu.medicationRecord, 'ic_home_menu1', '用药记录', 2)}
+                  {tile(HomeMenu.doctorList, 'ic_home_menu3', '我的医生', 3)}
                 </div>
               </div>
               <div className="home-tab__card">
-                {tile(HomeMenu.medicationNotice, 'ic_home_menu4', '用药提醒')}
+                {tile(HomeMenu.medicationNotice, 'ic_home_menu4', '用药提醒', 4)}
                 {viewModel.noticeModel ? (
                   <MedicationCard viewModel={viewModel} record={viewModel.noticeModel} />
                 ) : null}

@@ -5,6 +5,7 @@ import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { DataStore } from '../../common/DataStore';
 import { DateUtil } from '../../common/DateUtil';
+import { FunctionGuide } from '../../common/FunctionGuide';
 import { HomeTabs } from '../../common/HomeTabs';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { ScanHelper } from '../../common/ScanHelper';
@@ -13,6 +14,9 @@ import { listOf } from '../../generated/json/base/JsonType';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { ApiClient } from '../../net/ApiClient';
+
+/** The home guide starts this long after the tab is ready. */
+const HOME_GUIDE_DELAY_MS = 400;
 
 /** The menu entries of the home tab, by the type `onMenuClicked` takes. */
 export const HomeMenu = {
@@ -30,6 +34,12 @@ export class HomeTabPageViewModel extends BaseViewModel {
 
   override onReady(): void {
     super.onReady();
+    const shellContext = HomeTabs.shell()?.context;
+    if (shellContext?.isCurrent) {
+      setTimeout(() => {
+        if (!this.closed) new FunctionGuide().startHomeGuide(shellContext);
+      }, HOME_GUIDE_DELAY_MS);
+    }
     this.getNoticeList();
   }
 
