@@ -15,7 +15,12 @@ let calls: Call[];
 
 const listCalls = () => calls.filter((c) => c.path !== '/api/us/getRemind');
 const countCalls = () => calls.filter((c) => c.path === '/api/us/getRemind');
-const page = (ids: string[], hasNext: boolean) => ({ pageNo: 1, pageSize: 15, list: ids.map((id) => ({ id })), hasNext });
+const page = (ids: string[], hasNext: boolean) => ({
+  pageNo: 1,
+  pageSize: 15,
+  list: ids.map((id) => ({ id })),
+  hasNext,
+});
 const rowIds = (vm: MessageViewModel) => vm.rowsOf(vm.selectedIndex).map((row) => row.id);
 
 class BadgeSpyViewModel extends MessageViewModel {
@@ -51,9 +56,24 @@ afterEach(() => {
 
 describe('first showing', () => {
   it.each([
-    [{ scaleRemindCount: 0, visitRemindCount: 0, informedRemindCount: 0 }, 0, '/api/us/list', [false, false, false]],
-    [{ scaleRemindCount: 0, visitRemindCount: 2, informedRemindCount: 5 }, 1, '/api/pat/remind/list', [false, true, true]],
-    [{ scaleRemindCount: 0, visitRemindCount: 0, informedRemindCount: 1 }, 2, '/api/notification/detail', [false, false, true]],
+    [
+      { scaleRemindCount: 0, visitRemindCount: 0, informedRemindCount: 0 },
+      0,
+      '/api/us/list',
+      [false, false, false],
+    ],
+    [
+      { scaleRemindCount: 0, visitRemindCount: 2, informedRemindCount: 5 },
+      1,
+      '/api/pat/remind/list',
+      [false, true, true],
+    ],
+    [
+      { scaleRemindCount: 0, visitRemindCount: 0, informedRemindCount: 1 },
+      2,
+      '/api/notification/detail',
+      [false, false, true],
+    ],
     [{}, 0, '/api/us/list', [false, false, false]],
   ])('counts %j select tab %i and load its first page once', (counts, tab, path, dots) => {
     const vm = readyViewModel();
@@ -164,7 +184,11 @@ describe('pages', () => {
     vi.advanceTimersByTime(TAB_ANIMATION_MS);
     vm.tabController.animateTo(0);
     vi.advanceTimersByTime(TAB_ANIMATION_MS);
-    expect(listCalls().slice(2).map((c) => [c.path, c.params?.pageNo])).toEqual([
+    expect(
+      listCalls()
+        .slice(2)
+        .map((c) => [c.path, c.params?.pageNo]),
+    ).toEqual([
       ['/api/pat/remind/list', 1],
       ['/api/us/list', 1],
     ]);
@@ -173,9 +197,12 @@ describe('pages', () => {
 
 describe('formatGroupData', () => {
   const vm = new MessageViewModel();
-  it.each([null, undefined, '', 'not json', '{"groupCode":1}', '[1,2]', '[null]'])('%j gives no periods', (text) => {
-    expect(vm.formatGroupData(text)).toEqual([]);
-  });
+  it.each([null, undefined, '', 'not json', '{"groupCode":1}', '[1,2]', '[null]'])(
+    '%j gives no periods',
+    (text) => {
+      expect(vm.formatGroupData(text)).toEqual([]);
+    },
+  );
 
   it('reads the periods of a JSON array', () => {
     const periods = vm.formatGroupData('[{"groupCode":12,"type":2}]');

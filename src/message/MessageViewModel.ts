@@ -2,6 +2,8 @@ import type { JsonInteger } from '../base_module/utils/JsonText';
 import { StateViewModel } from '../base_module/viewmodule/BaseViewModel';
 import { RefreshController } from '../base_module/widget/RefreshController';
 import { DataStore } from '../common/DataStore';
+import { HomeTabs } from '../common/HomeTabs';
+import { ScreenModels } from '../common/ScreenModels';
 import { JsonConvert, listOf } from '../generated/json/base/JsonConvert';
 import { EvaluationMessageListModel } from '../generated/json/model/EvaluationMessageListModel';
 import type { EvaluationMessageModel } from '../generated/json/model/EvaluationMessageModel';
@@ -260,7 +262,9 @@ export class MessageViewModel extends StateViewModel {
   }
 
   /** The home shell's "消息" badge and the app-icon badge, when the shell is there. */
-  protected updateHomeBadge(_count: number): void {}
+  protected updateHomeBadge(count: number): void {
+    HomeTabs.shell()?.updateMsgCount(count);
+  }
 
   clickEvaluation(item: EvaluationMessageModel): void {
     const returned = this.pushPage('/evaluationQSPage', {
@@ -303,3 +307,7 @@ export class MessageViewModel extends StateViewModel {
     }
   }
 }
+
+// The home shell reloads this tab when it is selected again; push handling reloads the counts.
+HomeTabs.registerTab(HomeTabs.MESSAGE, MessageViewModel, (viewModel) => viewModel.requestMessage());
+ScreenModels.registerMessageType(MessageViewModel);
