@@ -57,7 +57,10 @@ export function buildRouteTable(): RouteDefinition[] {
       lazy(async () => new (await import('../home/view/HomePage')).HomePage()),
       { initIndex: 0 },
     ),
-    route('/message', notYetBuilt),
+    route(
+      '/message',
+      lazy(async () => new (await import('../message/MessagePage')).MessagePage()),
+    ),
     route('/mine', notYetBuilt),
     route('/info', notYetBuilt, { model: null, initEdit: false }),
     route('/privacy', notYetBuilt, { title: null, url: null }),
@@ -65,15 +68,27 @@ export function buildRouteTable(): RouteDefinition[] {
     route('/setting', notYetBuilt),
     route('/setting/logoff', notYetBuilt),
     route('/update_mobile', notYetBuilt, { model: null }),
-    route('/evaluationRecord', notYetBuilt, { model: null }),
+    route(
+      '/evaluationRecord',
+      lazy(async () => new (await import('../message/EvaluationRecordPage')).EvaluationRecordPage()),
+      { model: null },
+    ),
     route(
       '/test',
       lazy(async () => new (await import('../sample/TestPage')).TestPage()),
     ),
     route('/login', notYetBuilt),
     route('/guide', notYetBuilt),
-    route('/messageReview', notYetBuilt, { message: null }),
-    route('/reviewRefuse', notYetBuilt, { message: null }),
+    route(
+      '/messageReview',
+      lazy(async () => new (await import('../message/ReviewNoticePage')).ReviewNoticePage()),
+      { message: null },
+    ),
+    route(
+      '/reviewRefuse',
+      lazy(async () => new (await import('../message/RefuseReviewPage')).RefuseReviewPage()),
+      { message: null },
+    ),
     route('/evaluationQSPage', notYetBuilt, {
       pushId: null,
       sheetName: null,
@@ -98,7 +113,10 @@ export function buildRouteTable(): RouteDefinition[] {
     route('/medicationAdd/dailyMedication', notYetBuilt, { count: null }),
     route('/evaluationReport', notYetBuilt, { doctorId: '', rid: '', stage: null }),
     route('/evaluationSignature', notYetBuilt, { pageTitle: null }),
-    route('/messageInformedConsent', notYetBuilt),
+    route(
+      '/messageInformedConsent',
+      lazy(async () => new (await import('../message/InformedConsentPage')).InformedConsentPage()),
+    ),
     route('/patientInformedSignaturePage', notYetBuilt, {
       signId: null,
       signType: null,

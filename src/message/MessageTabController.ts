@@ -1,0 +1,47 @@
+/** How long the selection indicator takes to move to another tab. */
+export const TAB_ANIMATION_MS = 300;
+
+/**
+ * The selection of the messages tab's three inner tabs. Moving the selection notifies twice: when
+ * the move starts (the animation is still under way) and when it settles on the new tab.
+ */
+export class MessageTabController {
+  index = 0;
+  /** Where the indicator stands: equal to `index` once the selection has settled. */
+  animationValue = 0;
+  private readonly listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(readonly length: number) {}
+
+  get indexIsChanging(): boolean {
+    return this.index !== this.animationValue;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  /** Moves the selection to `index` with the animation; nothing when it is already there. */
+  animateTo(index: number): void {
+    if (this.disposed || index === this.index || index < 0 || index >= this.length) return;
+    clearTimeout(this.timer);
+    this.index = index;
+    this.notify();
+    this.timer = setTimeout(() => {
+      this.animationValue = index;
+      this.notify();
+    }, TAB_ANIMATION_MS);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+    this.listeners.clear();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

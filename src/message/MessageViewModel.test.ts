@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GetOptions } from '../net_manager/IApiClient';
+import { ApiClient } from '../net/ApiClient';
+import { TAB_ANIMATION_MS } from './MessageTabController';
+import { MessageViewModel } from './MessageViewModel';
+
+interface Call {
+  path: string;
+  params: Record<string, unknown> | undefined;
+  success: (content: unknown) => void;
+  error?: (code: number, msg: string) => void;
+}
+
+let calls: Call[];
+
+const listCalls = () => calls.filter((c) => c.path !== '/api/us/getRemind');
+const countCalls = () => calls.filter((c) => c.path === '/api/us/getRemind');
+const page = (ids: string[], hasNext: boolean) => ({
+  pageNo: 1,
+  pageSize: 15,
+  list: ids.map((id) => ({ id })),
+  hasNext,
+});
+const rowIds = (vm: MessageViewModel) => vm.rowsOf(vm.selectedIndex).map((row) => row.id);
+
+class BadgeSpyViewModel extends MessageViewModel {
+  badges: number[] = [];
+  protected override updateHomeBadge(count: number): void {
+    this.badges.push(count);
+  }
+}
+
+function readyViewModel() {
+  const vm = new BadgeSpyViewModel();
+  vm.onInit();
+  vm.onReady();
+  return vm;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
+    (path: string, success: (content: unknown) => void, options: GetOptions = {}) => {
+      calls.push({ path, params: options.params, success, error: options.error });
+      return Promise.resolve();
+    },
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('first showing', () => {
+  it.each([
+    [
+      { scaleRemindCount: 0, visitRemindCount: 0, informedRemindCount: 0 },
+      0,
+      '/api/us/list',
+      [false, false, false],
+    ],
+    [
+      { scaleRemindCount: 0, visitRemindCount: 2, informedRemindCount: 5 },
+      1,
+      '/api/pat/remind/list',
+      [false, true, true],
+    ],
+    [
+      { scaleRemindCount: 0, visitRemindCount: 0, informedRemindCount: 1 },
+      2,
+      '/api/notification/detail',
+      [false, false, true],
+    ],
+    [{}, 0, '/api/us/list', [false, false, false]],
+  ])('counts %j select tab %i and load its first page once', (counts, tab, path, dots) => {
+    const vm = readyViewModel();
+    expect(countCalls()).toHaveLength(1);
+    countCalls()[0]?.success(counts);
+    vi.advanceTimersByTime(TAB_ANIMATION_MS * 2);
+    expect(vm.selectedIndex).toBe(tab);
+    expect(vm.tabs.map((t) => t.redDot)).toEqual(dots);
+    expect(listCalls().map((c) => [c.path, c.params?.pageNo, c.params?.pageSize])).toEqual([[path, 1, 15]]);
+    expect(vm.badges).toEqual([]);
+  });
+
+  it('loads the selected tab all the same when the counts fail', () => {
+    const vm = readyViewModel();
+    countCalls()[0]?.error?.(8888, '接口请求失败');
+    expect(listCalls().map((c) => c.path)).toEqual(['/api/us/list']);
+    expect(vm.tabs.every((t) => !t.redDot)).toBe(true);
+  });
+});
+
+describe('pages', () => {
+  function onFirstPage() {
+    const vm = readyViewModel();
+    const counts = countCalls()[0];
+    calls.length = 0;
+    counts?.success({});
+    return vm;
+  }
+
+  it('sends the wire parameters of each tab in order', () => {
+    const vm = onFirstPage();
+    vm.tabController.animateTo(1);
+    vi.advanceTimersByTime(TAB_ANIMATION_MS);
+    vm.tabController.animateTo(2);
+    vi.advanceTimersByTime(TAB_ANIMATION_MS);
+    const sent = listCalls()
+      .slice(1)
+      .map((c) => [c.path, Object.keys(c.params ?? {})]);
+    expect(sent).toEqual([
+      ['/api/pat/remind/list', ['pageNo', 'pageSize', 'patientId', 'statusArr']],
+      ['/api/notification/detail', ['pageNo', 'pageSize', 'patientId', 'statusArr']],
+    ]);
+    expect(listCalls()[1]?.params?.statusArr).toBe('1,2');
+    // Every page request fetches the counts too, which set the badge to all three.
+    countCalls()[1]?.success({ scaleRemindCount: 1, visitRemindCount: 1, informedRemindCount: 1 });
+    expect(vm.badges).toEqual([3]);
+  });
+
+  it('appends pages while hasNext holds and shows the end after the last', () => {
+    const vm = onFirstPage();
+    listCalls()[0]?.success(page(['a', 'b'], true));
+    expect(vm.refreshController.footerState).toBe('idle');
+    vm.requestMessage({ isFresh: false });
+    expect(listCalls()[1]?.params?.pageNo).toBe(2);
+    listCalls()[1]?.success(page(['c'], false));
+    expect(rowIds(vm)).toEqual(['a', 'b', 'c']);
+    expect(vm.refreshController.footerState).toBe('noMore');
+    expect(vm.pageNo).toBe(3);
+  });
+
+  it('drops a pull-up answer that a reload overtook, whatever the order of the answers', () => {
+    const vm = onFirstPage();
+    listCalls()[0]?.success(page(['a'], true));
+    vm.requestMessage({ isFresh: false }); // page 2 in flight
+    vm.requestMessage(); // a push reloads the tab: page 1 again
+    const [, pullUp, reload] = listCalls();
+    expect([pullUp?.params?.pageNo, reload?.params?.pageNo]).toEqual([2, 1]);
+    reload?.success(page(['x', 'y'], true));
+    pullUp?.success(page(['b'], true));
+    expect(rowIds(vm)).toEqual(['x', 'y']);
+    expect(vm.pageNo).toBe(2);
+  });
+
+  it('decides the first page from the page the request sent, not the counter at answer time', () => {
+    const vm = onFirstPage();
+    listCalls()[0]?.success(page(['a'], true));
+    vm.requestMessage({ isFresh: false }); // asks for page 2
+    vm.pageNo = 1; // the counter moved meanwhile
+    listCalls()[1]?.success(page(['b'], false));
+    expect(rowIds(vm)).toEqual(['a', 'b']);
+  });
+
+  it('keeps the rows and the counter when a page fails', () => {
+    const vm = onFirstPage();
+    listCalls()[0]?.success(page(['a'], true));
+    vm.requestMessage({ isFresh: false });
+    listCalls()[1]?.error?.(8888, '接口请求失败');
+    expect(rowIds(vm)).toEqual(['a']);
+    expect(vm.pageNo).toBe(2);
+    expect(vm.refreshController.footerState).toBe('failed');
+  });
+
+  it('treats an answer that does not convert as an empty last page', () => {
+    const vm = onFirstPage();
+    listCalls()[0]?.success(page(['a'], true));
+    vm.requestMessage();
+    listCalls()[1]?.success({ list: [null] });
+    expect(vm.isPageEmpty).toBe(true);
+    expect(vm.refreshController.footerState).toBe('noMore');
+  });
+
+  it('switching tabs asks each newly selected tab for page 1', () => {
+    const vm = onFirstPage();
+    listCalls()[0]?.success(page(['a'], true));
+    vm.requestMessage({ isFresh: false });
+    listCalls()[1]?.success(page(['b'], true));
+    vm.tabController.animateTo(1);
+    vi.advanceTimersByTime(TAB_ANIMATION_MS);
+    vm.tabController.animateTo(0);
+    vi.advanceTimersByTime(TAB_ANIMATION_MS);
+    expect(
+      listCalls()
+        .slice(2)
+        .map((c) => [c.path, c.params?.pageNo]),
+    ).toEqual([
+      ['/api/pat/remind/list', 1],
+      ['/api/us/list', 1],
+    ]);
+  });
+});
+
+describe('formatGroupData', () => {
+  const vm = new MessageViewModel();
+  it.each([null, undefined, '', 'not json', '{"groupCode":1}', '[1,2]', '[null]'])(
+    '%j gives no periods',
+    (text) => {
+      expect(vm.formatGroupData(text)).toEqual([]);
+    },
+  );
+
+  it('reads the periods of a JSON array', () => {
+    const periods = vm.formatGroupData('[{"groupCode":12,"type":2}]');
+    expect(periods.map((p) => p.toJson())).toEqual([{ groupCode: 12, type: 2 }]);
+  });
+});
