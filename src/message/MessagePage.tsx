@@ -2,6 +2,8 @@ import { useRef, type ReactNode, type TouchEvent } from 'react';
 import type { BuildContext, RouteArguments } from '../base_module/navigator/RouteEntry';
 import { BaseStateWidget } from '../base_module/viewmodule/StateWidgets';
 import { AppTextStyle } from '../common/AppTextStyle';
+import { FunctionGuide } from '../common/FunctionGuide';
+import { HomeTabs } from '../common/HomeTabs';
 import { DateUtil } from '../common/DateUtil';
 import { R } from '../common/R';
 import { CommonStatusPage } from '../components/CommonStatusPage';
@@ -86,8 +88,16 @@ export class MessagePage extends CommonStatusPage<MessageViewModel> {
   }
 
   /** The message guide's targets: the first two tab labels. */
-  protected guideTarget(_index: number): Record<string, string> {
-    return {};
+  protected guideTarget(index: number): Record<string, string> {
+    const key = new FunctionGuide().getMessageStep(index);
+    return key ? { 'data-guide-key': key } : {};
+  }
+
+  /** Each time the tab is built while "/home" is current, its guide may start (it checks its flag). */
+  override onReady(context: BuildContext): void {
+    super.onReady(context);
+    const shellContext = HomeTabs.shell()?.context;
+    if (shellContext) new FunctionGuide().startMessageGuide(shellContext);
   }
 
   private buildList(vm: MessageViewModel): ReactNode {
