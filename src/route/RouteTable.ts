@@ -39,12 +39,19 @@ export function buildRouteTable(): RouteDefinition[] {
     NO_FOUND_ROUTE,
     route(
       '/default',
-      lazy(async () => new (await import('../home/HomeBlankPage')).HomeBlankPage()),
+      lazy(async () => new (await import('../home/view/HomeBlankPage')).HomeBlankPage()),
       { tag: null },
     ),
     route('/splash', notYetBuilt),
-    route('/doctorList', notYetBuilt),
-    route('/doctorBind', notYetBuilt, { doctorId: '' }),
+    route(
+      '/doctorList',
+      lazy(async () => new (await import('../home/view/HomeDoctorListPage')).HomeDoctorListPage()),
+    ),
+    route(
+      '/doctorBind',
+      lazy(async () => new (await import('../home/view/HomeDoctorBindPage')).HomeDoctorBindPage()),
+      { doctorId: '' },
+    ),
     route('/home', notYetBuilt, { initIndex: 0 }),
     route('/message', notYetBuilt),
     route('/mine', notYetBuilt),

@@ -1,7 +1,7 @@
-import { BasePage } from '../base_module/viewmodule/BasePage';
-import type { BuildContext, RouteArguments } from '../base_module/navigator/RouteEntry';
-import { commonAppBar } from '../common/CommonAppBar';
-import { EmptyPageWidget } from '../common/EmptyPageWidget';
+import { BasePage } from '../../base_module/viewmodule/BasePage';
+import type { BuildContext, RouteArguments } from '../../base_module/navigator/RouteEntry';
+import { commonAppBar } from '../../common/CommonAppBar';
+import { EmptyPageWidget } from '../../common/EmptyPageWidget';
 
 /** A placeholder page titled with its "tag" argument. */
 export class HomeBlankPage extends BasePage {

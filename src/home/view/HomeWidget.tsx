@@ -1,0 +1,45 @@
+import { Navigator } from '../../base_module/navigator/Navigator';
+import { AppColor } from '../../common/AppColor';
+import { AppTextStyle } from '../../common/AppTextStyle';
+import './HomeWidget.css';
+
+/** Dialogs of the home screens. */
+export class HomeWidget {
+  /**
+   * The result of a binding: bound, or the group application still waiting for the doctor. "知道了"
+   * closes the dialog and runs `closed`; a tap outside only closes the dialog.
+   */
+  static bindInfoDialog(pending: boolean, closed: () => void, name: string): void {
+    const [before, after] = pending
+      ? ['入组申请已发送,请等待', '医生确认']
+      : ['您已与', '医生绑定，如查看请前往我的医生'];
+    Navigator.pushOverlay('dialog', 'bindInfoDialog', (entry) => (
+      <div
+        className="bind-info__barrier"
+        role="presentation"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) Navigator.removeRoute(entry, null);
+        }}
+      >
+        <div className="bind-info" role="dialog" aria-modal="true">
+          <p className="bind-info__text" style={AppTextStyle.titleTextStyle()}>
+            {before}
+            <span style={{ color: AppColor.theme }}>{name}</span>
+            {after}
+          </p>
+          <button
+            type="button"
+            className="bind-info__ok"
+            style={AppTextStyle.titleTextStyle({ color: AppColor.theme })}
+            onClick={() => {
+              Navigator.removeRoute(entry, null);
+              closed();
+            }}
+          >
+            知道了
+          </button>
+        </div>
+      </div>
+    ));
+  }
+}
