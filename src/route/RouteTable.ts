@@ -54,13 +54,33 @@ export function buildRouteTable(): RouteDefinition[] {
     ),
     route('/home', notYetBuilt, { initIndex: 0 }),
     route('/message', notYetBuilt),
-    route('/mine', notYetBuilt),
-    route('/info', notYetBuilt, { model: null, initEdit: false }),
+    route(
+      '/mine',
+      lazy(async () => new (await import('../mine/view/MinePage')).MinePage()),
+    ),
+    route(
+      '/info',
+      lazy(async () => new (await import('../mine/view/UserInfoPage')).UserInfoPage()),
+      { model: null, initEdit: false },
+    ),
     route('/privacy', notYetBuilt, { title: null, url: null }),
-    route('/feedback', notYetBuilt),
-    route('/setting', notYetBuilt),
-    route('/setting/logoff', notYetBuilt),
-    route('/update_mobile', notYetBuilt, { model: null }),
+    route(
+      '/feedback',
+      lazy(async () => new (await import('../mine/view/FeedBackPage')).FeedBackPage()),
+    ),
+    route(
+      '/setting',
+      lazy(async () => new (await import('../mine/view/SettingPage')).SettingPage()),
+    ),
+    route(
+      '/setting/logoff',
+      lazy(async () => new (await import('../mine/view/LogOffPage')).LogOffPage()),
+    ),
+    route(
+      '/update_mobile',
+      lazy(async () => new (await import('../mine/view/UpdateMobilePage')).UpdateMobilePage()),
+      { model: null },
+    ),
     route('/evaluationRecord', notYetBuilt, { model: null }),
     route(
       '/test',
@@ -77,7 +97,13 @@ export function buildRouteTable(): RouteDefinition[] {
       patientId: '',
       doctorId: '',
     }),
-    route('/selectNationPage', notYetBuilt, { selectNation: null }),
+    route(
+      '/selectNationPage',
+      lazy(async () => new (await import('../mine/view/SelectNationPage')).SelectNationPage()),
+      {
+        selectNation: null,
+      },
+    ),
     route('/aboutUs', notYetBuilt),
     route('/diaryCalendar', notYetBuilt),
     route('/diaryWeather', notYetBuilt),
