@@ -4,8 +4,6 @@ import { Registry, type Controller, type ControllerType } from '../base_module/v
 export interface HomeShell extends Controller {
   /** The tab now shown: 0 home, 1 messages, 2 mine. */
   readonly initIndex: number;
-  /** Loads the pending counts and sets the "消息" badge from them. */
-  queryWaitProcessInfo(): void;
   /** Sets the "消息" badge and the app-icon badge to `count`. */
   updateMsgCount(count: number): void;
 }
@@ -17,9 +15,9 @@ interface TabRegistration {
 
 /**
  * Where the home shell and its three tabs meet. Features never import each other, so the shell and
- * each tab register their view-model type here when their module loads; the shell then reaches a
- * tab's view model by type to reload it, and push handling, the guides and the messages tab reach
- * the shell's.
+ * each tab register their view-model type here when their module loads: the shell reaches a tab's
+ * view model by type to reload it, and the messages tab reaches the shell's to set the badge.
+ * (Push handling and the guides find the shell through `ScreenModels`.)
  */
 export class HomeTabs {
   static readonly HOME = 0;
@@ -36,11 +34,6 @@ export class HomeTabs {
   /** The registered home shell's view model, or nothing while no shell is open. */
   static shell(): HomeShell | null {
     return HomeTabs.shellType ? Registry.findOrNull(HomeTabs.shellType) : null;
-  }
-
-  /** Removes (and closes) the registered shell view model; false when none was registered. */
-  static removeShell(): boolean {
-    return HomeTabs.shellType ? Registry.delete(HomeTabs.shellType) : false;
   }
 
   /** Registers the view-model type of tab `index` and what reloading that tab runs. */

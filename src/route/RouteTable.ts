@@ -52,7 +52,11 @@ export function buildRouteTable(): RouteDefinition[] {
       lazy(async () => new (await import('../home/view/HomeDoctorBindPage')).HomeDoctorBindPage()),
       { doctorId: '' },
     ),
-    route('/home', notYetBuilt, { initIndex: 0 }),
+    route(
+      '/home',
+      lazy(async () => new (await import('../home/view/HomePage')).HomePage()),
+      { initIndex: 0 },
+    ),
     route('/message', notYetBuilt),
     route(
       '/mine',

@@ -1,0 +1,139 @@
+import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { AppTextStyle } from '../../common/AppTextStyle';
+import { DataStore } from '../../common/DataStore';
+import { HomeTabs } from '../../common/HomeTabs';
+import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { ScreenModels } from '../../common/ScreenModels';
+import { JsonConvert } from '../../generated/json/base/JsonConvert';
+import { WaitProcessMessageModel } from '../../generated/json/model/WaitProcessMessageModel';
+import { JPushHelper } from '../../jpush/JPushHelper';
+import { ApiClient } from '../../net/ApiClient';
+import { SystemChannel, type LifecycleState } from '../../platform/SystemChannel';
+import { leavesApp } from '../model/BackPress';
+import { notDisturbToday } from '../model/NotDisturb';
+import { ObservableInt } from '../model/ObservableInt';
+import { PageController } from '../model/PageController';
+
+const LIFECYCLE_LINES: Partial<Record<LifecycleState, string>> = {
+  resumed: '应用进入前台======',
+  inactive: '应用处于闲置状态，这种状态的应用应该假设他们可能在任何时候暂停 切换到后台会触发======',
+  paused: '应用处于不可见状态 后台======',
+  detached: '当前页面即将退出======',
+};
+
+/** The home shell: the current tab, the "消息" badge, leaving by back, the notification prompt. */
+export class HomeViewModel extends BaseViewModel {
+  initIndex: number;
+  readonly mController: PageController;
+  lastBackTime: number | null = null;
+  readonly tabTitles = ['首页', '消息', '我的'] as const;
+  /** The badge count; its own store, so that a change rebuilds the badge alone. */
+  readonly msgCount = new ObservableInt(0);
+  private stopObserving: () => void = () => {};
+
+  constructor(initIndex: number) {
+    super();
+    this.initIndex = initIndex;
+    this.mController = new PageController(initIndex);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopObserving = SystemChannel.onLifecycle((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.mController.dispose();
+    this.stopObserving();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void new ApiClient().checkAppUpdate({ checkByHand: false, needTips: false });
+    this.checkPushPermission();
+    this.queryWaitProcessInfo();
+  }
+
+  existApp(now = Date.now()): void {
+    if (leavesApp(this.lastBackTime, now)) {
+      this.lastBackTime = now;
+      void SystemChannel.leave();
+      return;
+    }
+    this.lastBackTime = now;
+    PopUpsUtil.showToast('再按一次退出');
+  }
+
+  onTabSelected(index: number): void {
+    if (index === this.initIndex) return;
+    if (index === HomeTabs.HOME) void new ApiClient().checkAppUpdate({ checkByHand: false, needTips: false });
+    this.mController.jumpToPage(index);
+    this.initIndex = index;
+    this.updateTabPage();
+    this.queryWaitProcessInfo();
+    this.notifyListeners();
+  }
+
+  updateTabPage(): void {
+    try {
+      HomeTabs.reloadTab(this.initIndex);
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  queryWaitProcessInfo(): void {
+    void new ApiClient().getRequest(
+      '/api/us/getRemind',
+      (content) => {
+        const counts = JsonConvert.fromJsonAsT(WaitProcessMessageModel, content);
+        this.updateMsgCount(Number(counts?.scaleRemindCount ?? 0) + Number(counts?.visitRemindCount ?? 0));
+      },
+      { needLoading: false },
+    );
+  }
+
+  updateMsgCount(count: number): void {
+    this.msgCount.set(count);
+    new JPushHelper().updateBadge(count);
+  }
+
+  checkPushPermission(): void {
+    if (!DataStore.isHomePageGuideShow()) return;
+    new JPushHelper().isNotifyEnabled().then(
+      (enabled) => {
+        if (enabled || notDisturbToday(DataStore.getNotDisturbTime(), Date.now())) return;
+        this.showPushPermissionNotice();
+      },
+      // No answer, no prompt: the patient is not asked on a guess.
+      (error: unknown) => console.log(error instanceof Error ? error.message : JSON.stringify(error)),
+    );
+  }
+
+  private showPushPermissionNotice(): void {
+    PopUpsUtil.showNoticeDialog({
+      context: this.context,
+      needCloseBtn: true,
+      title: '开启通知权限',
+      contentWidget: (
+        <div style={AppTextStyle.commonTextStyle({ color: 'rgba(0, 0, 0, 0.6)', size: 16 })}>
+          为确保功能正常运行，在设定时间点准时推送提醒消息，请开启系统通知权限{' '}
+        </div>
+      ),
+      confirmText: '立即开启',
+      cancelText: '当日不再提醒',
+      confirmFunc: () => new JPushHelper().openNotify(),
+      cancelFunc: () => DataStore.saveNotDisturbTime(Date.now()),
+    });
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    const line = LIFECYCLE_LINES[state];
+    if (line) console.log(line);
+    if (state === 'resumed') void new ApiClient().checkAppUpdate({ checkByHand: false, needTips: false });
+  }
+}
+
+ScreenModels.registerHomeType(HomeViewModel);
+HomeTabs.registerShell(HomeViewModel);
