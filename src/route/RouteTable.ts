@@ -55,7 +55,10 @@ export function buildRouteTable(): RouteDefinition[] {
     route('/setting/logoff', notYetBuilt),
     route('/update_mobile', notYetBuilt, { model: null }),
     route('/evaluationRecord', notYetBuilt, { model: null }),
-    route('/test', notYetBuilt),
+    route(
+      '/test',
+      lazy(async () => new (await import('../sample/TestPage')).TestPage()),
+    ),
     route('/login', notYetBuilt),
     route('/guide', notYetBuilt),
     route('/messageReview', notYetBuilt, { message: null }),

@@ -1,0 +1,92 @@
+import { RefreshController } from '../widget/RefreshController';
+import { BaseViewModel } from './BaseViewModel';
+
+/** A page this long or longer means more may follow. */
+const PAGE_SIZE = 20;
+
+/**
+ * A paged list with pull-to-refresh and load-more: a subclass loads one page, this class turns the
+ * result into the list, the refresh controller's states and the model state.
+ */
+export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
+  readonly pageSize = PAGE_SIZE;
+  pageNum = 1;
+  readonly list: T[] = [];
+  readonly refreshController = new RefreshController();
+  /** Bumped by every refresh, so that a load-more begun before it cannot append to the new list. */
+  private generation = 0;
+
+  /** Loads page `pageNum`; may also throw. */
+  abstract loadData(pageNum: number): Promise<T[] | null>;
+
+  async initData(): Promise<void> {
+    this.setBusy();
+    await this.doRefresh({ init: true });
+  }
+
+  async doRefresh(_options: { init?: boolean } = {}): Promise<T[] | null> {
+    this.generation += 1;
+    this.pageNum = 1;
+    let result: T[] | null;
+    try {
+      result = await this.loadData(1);
+    } catch (error) {
+      this.list.length = 0;
+      this.refreshController.refreshFailed();
+      this.log(`Exception ${String(error)}`);
+      this.setError();
+      return null;
+    }
+    if (result && result.length > 0) {
+      this.log('data not null');
+      this.list.splice(0, this.list.length, ...result);
+      this.refreshController.refreshCompleted();
+      if (result.length >= PAGE_SIZE) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+      this.setIdle();
+      return result;
+    }
+    if (result) this.log('data not null');
+    this.refreshController.refreshCompleted({ resetFooterState: true });
+    this.list.length = 0;
+    this.setEmpty();
+    return result;
+  }
+
+  async doLoadMore(): Promise<T[] | null> {
+    const generation = this.generation;
+    this.pageNum += 1;
+    let result: T[] | null;
+    try {
+      result = await this.loadData(this.pageNum);
+    } catch {
+      result = null;
+    }
+    // A refresh started meanwhile owns the list, the page number and the footer now.
+    if (generation !== this.generation) return null;
+    if (result === null) {
+      this.pageNum -= 1;
+      this.refreshController.loadFailed();
+      return null;
+    }
+    if (result.length === 0) {
+      this.pageNum -= 1;
+      this.refreshController.loadNoData();
+      return result;
+    }
+    this.list.push(...result);
+    if (result.length >= PAGE_SIZE) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.notifyListeners();
+    return result;
+  }
+
+  log(text: string): void {
+    console.log(`[BaseRefreshListViewModel] ${text}`);
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    super.onClose();
+  }
+}

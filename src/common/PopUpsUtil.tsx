@@ -1,0 +1,290 @@
+import type { ReactNode } from 'react';
+import { Navigator } from '../base_module/navigator/Navigator';
+import type { BuildContext, RouteEntry } from '../base_module/navigator/RouteEntry';
+import { LoadingOverlay } from '../base_module/widget/LoadingOverlay';
+import { SingleSelectWidget } from '../components/SingleSelectWidget';
+import { AnimationDialog } from './AnimationDialog';
+import { BottomSheet } from './BottomSheet';
+import { ColumnsPicker } from './ColumnsPicker';
+import { ConfirmDialog, type ConfirmDialogOptions } from './ConfirmDialog';
+import { DateWheelPicker } from './DateWheelPicker';
+import { releaseFocus } from './Focus';
+import { NoticeDialog, type NoticeDialogOptions } from './NoticeDialog';
+import { Picker } from './Picker';
+import {
+  datePickerRange,
+  linkedColumns,
+  linkedPreset,
+  pickerDateRecord,
+  type DatePickerBounds,
+  type DatePickerMode,
+  type LinkedData,
+  type LinkedSelection,
+  type PickerDateRecord,
+} from './PickerColumns';
+
+const TOAST_MS = 800;
+const SUCCESS_MS = 1000;
+
+type Context = BuildContext | null | undefined;
+
+/** Closes an overlay route, then runs what its button asked for. */
+function closeThen(entry: RouteEntry, callback: (() => void) | undefined): void {
+  Navigator.removeRoute(entry, null);
+  callback?.();
+}
+
+/** Independent columns: every index is kept inside its own column. */
+function fixedColumns(columns: readonly (readonly string[])[]) {
+  return (indices: readonly (number | null)[]): LinkedSelection => ({
+    columns: columns.map((column) => (column.length > 0 ? [...column] : [''])),
+    indices: columns.map((column, i) => {
+      const index = indices[i];
+      return index !== null && index !== undefined && index >= 0 && index < column.length ? index : 0;
+    }),
+  });
+}
+
+/**
+ * Toasts, the loading overlay, the two dialogs, the wheel pickers and the choice sheet. Dialogs,
+ * pickers and sheets are routes on the navigator; toasts and the overlay are not. Nothing here waits
+ * for the patient: results arrive through the callbacks.
+ */
+export class PopUpsUtil {
+  /** A toast in the middle of the screen for 800 ms, replacing whatever the overlay shows. */
+  static showToast(text: string): void {
+    LoadingOverlay.showToast(text, TOAST_MS);
+  }
+
+  /** The busy box "加载中···"; it stays until a request ends, a toast replaces it or a route is popped. */
+  static showLoading(): void {
+    LoadingOverlay.show();
+  }
+
+  /** The success notice for 1 s, replacing whatever the overlay shows. */
+  static showSuccess(text: string): void {
+    LoadingOverlay.showSuccess(text, SUCCESS_MS);
+  }
+
+  static dismiss(): void {
+    LoadingOverlay.dismiss();
+  }
+
+  /**
+   * Opens a modal dialog route holding `content` (given how to close it). Taps on the barrier do
+   * nothing. Opens nothing before the navigator exists.
+   */
+  static showAnimationDialog(
+    _context: Context,
+    content: (close: () => void) => ReactNode,
+    name = 'dialog',
+  ): Promise<unknown> | undefined {
+    const pending = Navigator.pushOverlay<unknown>('dialog', name, (entry) => (
+      <AnimationDialog>{content(() => Navigator.removeRoute(entry, null))}</AnimationDialog>
+    ));
+    releaseFocus();
+    return pending;
+  }
+
+  static showConfirmDialog(
+    content: string,
+    options: ConfirmDialogOptions & { context?: Context } = {},
+  ): void {
+    Navigator.pushOverlay('dialog', 'confirmDialog', (entry) => (
+      <AnimationDialog>
+        <ConfirmDialog
+          content={content}
+          options={options}
+          onCancel={() => closeThen(entry, options.cancelFunc)}
+          onConfirm={() => closeThen(entry, options.confirmFunc)}
+        />
+      </AnimationDialog>
+    ));
+    releaseFocus();
+  }
+
+  static showNoticeDialog(options: NoticeDialogOptions & { context?: Context } = {}): void {
+    Navigator.pushOverlay('dialog', 'noticeDialog', (entry) => (
+      <AnimationDialog>
+        <NoticeDialog
+          options={options}
+          onClose={() => closeThen(entry, undefined)}
+          onCancel={() => closeThen(entry, options.cancelFunc)}
+          onConfirm={() => closeThen(entry, options.confirmFunc)}
+        />
+      </AnimationDialog>
+    ));
+    releaseFocus();
+  }
+
+  /** Opens a picker sheet; a tap outside, "取消" or the back key close it and call nothing. */
+  private static openPicker(name: string, picker: (close: () => void) => ReactNode): void {
+    Navigator.pushOverlay('sheet', name, (entry) => {
+      const close = () => Navigator.removeRoute(entry, null);
+      return <BottomSheet onDismiss={close}>{picker(close)}</BottomSheet>;
+    });
+    releaseFocus();
+  }
+
+  /**
+   * Date wheels from 01:00 of the earliest day to 23:59 of the latest (defaults: 1 January 1900 to
+   * 30 December of this year), preset to `selectDate`; confirm hands back the chosen record.
+   */
+  static showDatePicker(
+    _context: Context,
+    onConfirm: (date: PickerDateRecord) => void,
+    { mode = 'YMD', title, ...bounds }: DatePickerBounds & { mode?: DatePickerMode; title?: string } = {},
+  ): void {
+    const { min, max, value } = datePickerRange(bounds);
+    PopUpsUtil.openPicker('datePicker', (close) => (
+      <DateWheelPicker
+        look={Picker.pickerStyle(title)}
+        mode={mode}
+        min={min}
+        max={max}
+        initial={value}
+        onCancel={close}
+        onConfirm={(date) => {
+          close();
+          onConfirm(pickerDateRecord(date, mode));
+        }}
+      />
+    ));
+  }
+
+  /** One wheel over `items`, each shown with `suffix`; confirm hands back the bare item and its index. */
+  static showSinglePicker(
+    _context: Context,
+    items: readonly string[],
+    onConfirm: (item: string, index: number) => void,
+    { selectData, suffix, title }: { selectData?: string | null; suffix?: string; title?: string } = {},
+  ): void {
+    const preset = selectData === undefined || selectData === null ? -1 : items.indexOf(selectData);
+    PopUpsUtil.openPicker('singlePicker', (close) => (
+      <ColumnsPicker
+        look={Picker.pickerStyle(title)}
+        select={fixedColumns([items])}
+        initialIndices={[Math.max(preset, 0)]}
+        suffixes={[suffix]}
+        onCancel={close}
+        onConfirm={(chosen, indices) => {
+          close();
+          onConfirm(chosen[0]!, indices[0]!);
+        }}
+      />
+    ));
+  }
+
+  /** Independent wheels titled "选择时间", each starting at its first item. */
+  static showMultiPicker(
+    _context: Context,
+    columns: readonly (readonly string[])[],
+    onConfirm: (items: string[], indices: number[]) => void,
+    suffixes: readonly (string | undefined)[] = [],
+  ): void {
+    PopUpsUtil.openPicker('multiPicker', (close) => (
+      <ColumnsPicker
+        look={Picker.pickerStyle('选择时间')}
+        select={fixedColumns(columns)}
+        initialIndices={columns.map(() => 0)}
+        suffixes={suffixes}
+        onCancel={close}
+        onConfirm={(chosen, indices) => {
+          close();
+          onConfirm(chosen, indices);
+        }}
+      />
+    ));
+  }
+
+  /**
+   * Linked wheels over nested data, preset to `initValues`; a preset text missing from its column
+   * falls back to the first choice, and the later columns follow.
+   */
+  static showMultiLinkPicker(
+    _context: Context,
+    columnCount: number,
+    data: LinkedData,
+    onConfirm: (items: string[], indices: number[]) => void,
+    initValues: readonly (string | null | undefined)[],
+    title?: string,
+  ): void {
+    PopUpsUtil.openPicker('linkPicker', (close) => (
+      <ColumnsPicker
+        look={Picker.pickerStyle(title)}
+        select={(indices) => linkedColumns(data, columnCount, indices)}
+        initialIndices={linkedPreset(data, columnCount, initValues)}
+        onCancel={close}
+        onConfirm={(chosen, indices) => {
+          close();
+          onConfirm(chosen, indices);
+        }}
+      />
+    ));
+  }
+
+  /**
+   * The Chinese region picker: province, city and district (province and city without `needTown`),
+   * or with `onlyProvince` one untitled wheel of provinces. Confirm hands back the names, empty text
+   * for a column not shown; codes are never returned.
+   */
+  static showAddressPicker(
+    context: Context,
+    onConfirm: (province: string, city: string, town: string) => void,
+    {
+      initCity,
+      initProvince,
+      initTown,
+      needTown = true,
+      onlyProvince = false,
+      title,
+    }: {
+      initCity?: string | null;
+      initProvince?: string | null;
+      initTown?: string | null;
+      needTown?: boolean;
+      onlyProvince?: boolean;
+      title?: string;
+    } = {},
+  ): void {
+    // The division table is loaded with the first region picker, not with the app.
+    void import('./RegionTable').then(({ RegionTable }) => {
+      if (onlyProvince) {
+        PopUpsUtil.showSinglePicker(
+          context,
+          RegionTable.provinceNames(),
+          (province) => onConfirm(province, '', ''),
+          { selectData: initProvince ?? '' },
+        );
+        return;
+      }
+      const levels = needTown ? 3 : 2;
+      const start = [initProvince ?? '', initCity ?? '', ...(needTown ? [initTown ?? ''] : [])];
+      PopUpsUtil.showMultiLinkPicker(
+        context,
+        levels,
+        RegionTable.linkedData(levels),
+        ([province = '', city = '', town = '']) => onConfirm(province, city, needTown ? town : ''),
+        start,
+        title,
+      );
+    });
+  }
+
+  /**
+   * The single-choice sheet: "确定" reports the chosen index and leaves closing to the callback or
+   * the patient. With no options it only toasts "数据集不能为空".
+   */
+  static showBottomSheet(options: readonly string[], onSelect: (index: number) => void): void {
+    if (options.length === 0) {
+      PopUpsUtil.showToast('数据集不能为空');
+      return;
+    }
+    Navigator.pushOverlay('sheet', 'bottomSheet', (entry) => (
+      <BottomSheet onDismiss={() => Navigator.removeRoute(entry, null)}>
+        <SingleSelectWidget options={options} onSelect={onSelect} />
+      </BottomSheet>
+    ));
+    releaseFocus();
+  }
+}
