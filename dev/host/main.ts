@@ -2,6 +2,8 @@ import { DevHost } from './DevHost';
 import { registerSystemChannel } from './systemChannel';
 import { registerApkChannel } from './apkChannel';
 import { registerAesChannel } from './aesChannel';
+import { registerPushChannel } from './pushChannel';
+import { registerScanChannel } from './scanChannel';
 import settings from '../dev.settings.json';
 
 declare const __APP_VERSION_NAME__: string;
@@ -16,12 +18,14 @@ function install() {
   });
   const apk = registerApkChannel(host);
   registerAesChannel(host, settings);
+  const push = registerPushChannel(host);
+  const scan = registerScanChannel(host);
   window.VelmoraHost = host;
   // Escape stands for the phone's back key, as on a phone with a host.
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') system.back();
   });
-  (window as unknown as { __devHost: unknown }).__devHost = { host, system, apk };
+  (window as unknown as { __devHost: unknown }).__devHost = { host, system, apk, push, scan };
 }
 
 install();

@@ -37,6 +37,14 @@ describe('environmentFromConfig', () => {
     });
   });
 
+  it.each([
+    [{}, ''],
+    [{ jpushKey: null }, ''],
+    [{ jpushKey: 'k-123', usableChannels: { pro: { jpushKey: 'not here' } } }, 'k-123'],
+  ])('reads the push app key from the top level of %j', (config, key) => {
+    expect(environmentFromConfig(config, 'pro', pkg).jpushKey).toBe(key);
+  });
+
   it('logs its six fields in order', () => {
     const env = environmentFromConfig({}, 'pro', pkg);
     expect(Object.keys(JSON.parse(JSON.stringify(env)) as object)).toEqual([
@@ -52,6 +60,7 @@ describe('environmentFromConfig', () => {
   it.each([
     [{ usableChannels: { pro: { apiEncrypt: 'true' } } }],
     [{ usableChannels: { pro: { channelIp: 5 } } }],
+    [{ jpushKey: 42 }],
     ['not an object'],
   ])('refuses a value of the wrong JSON type: %j', (config) => {
     expect(() => environmentFromConfig(config, 'pro', pkg)).toThrow();

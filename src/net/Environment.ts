@@ -11,6 +11,8 @@ export class Environment {
     readonly channel: string,
     /** The agreements' web host (an optional key of our own in the same file). */
     readonly agreementHost: string = BuildDefaults.agreementHost,
+    /** The push service's app key (the top-level `jpushKey`). */
+    readonly jpushKey: string = '',
   ) {}
 
   /** The six fields in their logged order. */
@@ -70,5 +72,6 @@ export function environmentFromConfig(
     read(entry, 'logOpen', 'flag', true),
     read(entry, 'channel', 'text', ''),
     read(root, 'agreementHost', 'text', BuildDefaults.agreementHost),
+    read(root, 'jpushKey', 'text', ''),
   );
 }
