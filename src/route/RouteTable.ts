@@ -42,7 +42,10 @@ export function buildRouteTable(): RouteDefinition[] {
       lazy(async () => new (await import('../home/view/HomeBlankPage')).HomeBlankPage()),
       { tag: null },
     ),
-    route('/splash', notYetBuilt),
+    route(
+      '/splash',
+      lazy(async () => new (await import('../login/SplashPage')).SplashPage()),
+    ),
     route(
       '/doctorList',
       lazy(async () => new (await import('../home/view/HomeDoctorListPage')).HomeDoctorListPage()),
@@ -67,7 +70,11 @@ export function buildRouteTable(): RouteDefinition[] {
       lazy(async () => new (await import('../mine/view/UserInfoPage')).UserInfoPage()),
       { model: null, initEdit: false },
     ),
-    route('/privacy', notYetBuilt, { title: null, url: null }),
+    route(
+      '/privacy',
+      lazy(async () => new (await import('../mine/PrivacyAgreementPage')).PrivacyAgreementPage()),
+      { title: null, url: null },
+    ),
     route(
       '/feedback',
       lazy(async () => new (await import('../mine/view/FeedBackPage')).FeedBackPage()),
@@ -90,8 +97,14 @@ export function buildRouteTable(): RouteDefinition[] {
       '/test',
       lazy(async () => new (await import('../sample/TestPage')).TestPage()),
     ),
-    route('/login', notYetBuilt),
-    route('/guide', notYetBuilt),
+    route(
+      '/login',
+      lazy(async () => new (await import('../login/LoginPage')).LoginPage()),
+    ),
+    route(
+      '/guide',
+      lazy(async () => new (await import('../login/GuidePage')).GuidePage()),
+    ),
     route('/messageReview', notYetBuilt, { message: null }),
     route('/reviewRefuse', notYetBuilt, { message: null }),
     route('/evaluationQSPage', notYetBuilt, {
@@ -108,7 +121,10 @@ export function buildRouteTable(): RouteDefinition[] {
         selectNation: null,
       },
     ),
-    route('/aboutUs', notYetBuilt),
+    route(
+      '/aboutUs',
+      lazy(async () => new (await import('../mine/MineAboutUsPage')).MineAboutUsPage()),
+    ),
     route('/diaryCalendar', notYetBuilt),
     route('/diaryWeather', notYetBuilt),
     route('/diaryMood', notYetBuilt),
