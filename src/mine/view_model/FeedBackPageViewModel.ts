@@ -3,7 +3,7 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { ApiClient } from '../../net/ApiClient';
 import { SystemChannel } from '../../platform/SystemChannel';
 import type { PickedPicture } from '../../utils/ImagePickHelper';
-import { compressPicture, type CompressPass, compressOnce } from './PictureCompression';
+import { compressOnce, compressPicture, pictureBytes, type CompressPass } from './PictureCompression';
 import { TextFieldController } from './TextFieldController';
 import { characterCount } from './TextLength';
 import { UPLOAD_FAILED, uploadedAddresses } from './UploadAnswer';
@@ -104,7 +104,7 @@ export class FeedBackPageViewModel extends StateViewModel {
     for (const picture of this.pictures) {
       try {
         const compressed = await compressPicture(picture.file, this.compress);
-        if (compressed) bytes.push(new Uint8Array(await compressed.arrayBuffer()));
+        if (compressed) bytes.push(await pictureBytes(compressed));
       } catch (error) {
         console.log(String(error));
       }

@@ -37,3 +37,13 @@ export async function compressPicture(
   }
   return result && result.size <= limit ? result : null;
 }
+
+/** A picture's bytes, read through a FileReader (older WebViews lack `Blob.arrayBuffer`). */
+export function pictureBytes(picture: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable picture'));
+    reader.readAsArrayBuffer(picture);
+  });
+}

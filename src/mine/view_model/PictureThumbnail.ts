@@ -1,3 +1,4 @@
+import { pictureBytes } from './PictureCompression';
 const THUMBNAIL_SIZE = 400;
 const THUMBNAIL_QUALITY = 0.7;
 
@@ -24,5 +25,5 @@ export async function pictureThumbnail(picture: Blob): Promise<Uint8Array | null
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', THUMBNAIL_QUALITY),
   );
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  return blob ? pictureBytes(blob) : null;
 }
