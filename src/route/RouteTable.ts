@@ -42,7 +42,10 @@ export function buildRouteTable(): RouteDefinition[] {
       lazy(async () => new (await import('../home/view/HomeBlankPage')).HomeBlankPage()),
       { tag: null },
     ),
-    route('/splash', notYetBuilt),
+    route(
+      '/splash',
+      lazy(async () => new (await import('../login/SplashPage')).SplashPage()),
+    ),
     route(
       '/doctorList',
       lazy(async () => new (await import('../home/view/HomeDoctorListPage')).HomeDoctorListPage()),
@@ -61,13 +64,37 @@ export function buildRouteTable(): RouteDefinition[] {
       '/message',
       lazy(async () => new (await import('../message/MessagePage')).MessagePage()),
     ),
-    route('/mine', notYetBuilt),
-    route('/info', notYetBuilt, { model: null, initEdit: false }),
-    route('/privacy', notYetBuilt, { title: null, url: null }),
-    route('/feedback', notYetBuilt),
-    route('/setting', notYetBuilt),
-    route('/setting/logoff', notYetBuilt),
-    route('/update_mobile', notYetBuilt, { model: null }),
+    route(
+      '/mine',
+      lazy(async () => new (await import('../mine/view/MinePage')).MinePage()),
+    ),
+    route(
+      '/info',
+      lazy(async () => new (await import('../mine/view/UserInfoPage')).UserInfoPage()),
+      { model: null, initEdit: false },
+    ),
+    route(
+      '/privacy',
+      lazy(async () => new (await import('../mine/PrivacyAgreementPage')).PrivacyAgreementPage()),
+      { title: null, url: null },
+    ),
+    route(
+      '/feedback',
+      lazy(async () => new (await import('../mine/view/FeedBackPage')).FeedBackPage()),
+    ),
+    route(
+      '/setting',
+      lazy(async () => new (await import('../mine/view/SettingPage')).SettingPage()),
+    ),
+    route(
+      '/setting/logoff',
+      lazy(async () => new (await import('../mine/view/LogOffPage')).LogOffPage()),
+    ),
+    route(
+      '/update_mobile',
+      lazy(async () => new (await import('../mine/view/UpdateMobilePage')).UpdateMobilePage()),
+      { model: null },
+    ),
     route(
       '/evaluationRecord',
       lazy(async () => new (await import('../message/EvaluationRecordPage')).EvaluationRecordPage()),
@@ -77,8 +104,14 @@ export function buildRouteTable(): RouteDefinition[] {
       '/test',
       lazy(async () => new (await import('../sample/TestPage')).TestPage()),
     ),
-    route('/login', notYetBuilt),
-    route('/guide', notYetBuilt),
+    route(
+      '/login',
+      lazy(async () => new (await import('../login/LoginPage')).LoginPage()),
+    ),
+    route(
+      '/guide',
+      lazy(async () => new (await import('../login/GuidePage')).GuidePage()),
+    ),
     route(
       '/messageReview',
       lazy(async () => new (await import('../message/ReviewNoticePage')).ReviewNoticePage()),
@@ -96,8 +129,17 @@ export function buildRouteTable(): RouteDefinition[] {
       patientId: '',
       doctorId: '',
     }),
-    route('/selectNationPage', notYetBuilt, { selectNation: null }),
-    route('/aboutUs', notYetBuilt),
+    route(
+      '/selectNationPage',
+      lazy(async () => new (await import('../mine/view/SelectNationPage')).SelectNationPage()),
+      {
+        selectNation: null,
+      },
+    ),
+    route(
+      '/aboutUs',
+      lazy(async () => new (await import('../mine/MineAboutUsPage')).MineAboutUsPage()),
+    ),
     route('/diaryCalendar', notYetBuilt),
     route('/diaryWeather', notYetBuilt),
     route('/diaryMood', notYetBuilt),

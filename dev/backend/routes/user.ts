@@ -14,6 +14,12 @@ import { shanghaiText } from '../ShanghaiTime';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
+// The app limits a suggestion by the characters the patient sees, an emoji counting once.
+const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+function shownCharacters(text: string): number {
+  return Array.from(graphemes.segment(text)).length;
+}
+
 function masked(mobile: string): string {
   return `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 }
@@ -143,7 +149,7 @@ export const userRoutes: RouteTable = {
   '/api/sys/suggestion/add': signedIn('POST', (ctx) => {
     const adviceContent = textParam(ctx.params, 'adviceContent') ?? '';
     if (adviceContent === '') return fail('反馈内容不能为空');
-    if (adviceContent.length > 150) return fail('反馈内容不能超过150字');
+    if (shownCharacters(adviceContent) > 150) return fail('反馈内容不能超过150字');
     const imgList = ctx.params.imgList ?? null;
     if (imgList !== null && !(Array.isArray(imgList) && imgList.every((i) => typeof i === 'string'))) {
       return fail('图片地址格式不正确');

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { DEV_CODE, DEV_MOBILE, listRequests, useOwnBackend } from './support/devBackend';
+import { expect, test, type AppFixture } from './support/fixtures';
+
+const PICTURE = fileURLToPath(new URL('../public/images/mine/user_place_holder.png', import.meta.url));
+
+/** Signs the seeded patient in through the sign-in screen and opens the mine tab. */
+async function openMineTab(app: AppFixture): Promise<Page> {
+  const { page } = app;
+  await useOwnBackend(page);
+  await page.addInitScript(() => {
+    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide']) {
+      localStorage.setItem(key, 'true');
+    }
+    localStorage.setItem('isFirst', 'false');
+  });
+  await app.open();
+  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
+  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+  await page.getByLabel('我已阅读并且同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('navigation', { name: '首页导航' }).getByText('我的').click();
+  await expect(page.getByText('王晓雯')).toBeVisible();
+  return page;
+}
+
+async function expectSignedOut(page: Page) {
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+}
+
+test('the profile is edited, saved whole and shown again on the mine tab', async ({ app }) => {
+  const page = await openMineTab(app);
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await expect(page.getByRole('heading', { name: '登记信息' })).toBeVisible();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByLabel('职业', { exact: true }).fill('教师');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
+  const [save] = await listRequests(page, '/api/sys/user/updateUser');
+  expect(save?.params).toMatchObject({ job: '教师', userRealName: '王晓雯' });
+  expect(Object.keys(save?.params ?? {})).toContain('nationName');
+  await app.back();
+  await expect(page.getByText('王晓雯')).toBeVisible();
+});
+
+test('leaving an edited profile asks first', async ({ app }) => {
+  const page = await openMineTab(app);
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByLabel('职业', { exact: true }).fill('医生');
+  await app.back();
+  await expect(page.getByText('是否保存您的编辑内容？')).toBeVisible();
+  await page.getByRole('button', { name: '直接退出' }).click();
+  await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
+  expect(await listRequests(page, '/api/sys/user/updateUser')).toHaveLength(0);
+});
+
+test('a new mobile number ends at the sign-in screen', async ({ app }) => {
+  const page = await openMineTab(app);
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByRole('button', { name: '手机号码' }).click();
+  await expect(page.getByRole('heading', { name: '修改手机号' })).toBeVisible();
+  const phone = page.getByPlaceholder('请输入新手机号码');
+  await expect(phone).toHaveValue(DEV_MOBILE);
+  await phone.fill('13912345678');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+  await page.getByRole('button', { name: '完成' }).click();
+  await expectSignedOut(page);
+  const [change] = await listRequests(page, '/api/sys/user/updateMobile');
+  expect(change?.params).toMatchObject({ mobile: '13912345678', sysId: 3 });
+});
+
+test('deleting the account ends at the sign-in screen', async ({ app }) => {
+  const page = await openMineTab(app);
+  await page.getByText('账号设置').click();
+  await page.getByText('注销账号').click();
+  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /已发送\(\d+s\)/ })).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+  await page.getByRole('button', { name: '注销', exact: true }).click();
+  await expectSignedOut(page);
+});
+
+test('signing out ends at the sign-in screen even when the request fails', async ({ app }) => {
+  const page = await openMineTab(app);
+  await page.route('**/api/sys/user/logout**', (route) => route.abort());
+  await page.getByText('账号设置').click();
+  await page.getByText('退出登录').click();
+  await expect(page.getByText('确定退出当前账号')).toBeVisible();
+  await page.getByRole('button', { name: '退出' }).click();
+  await expectSignedOut(page);
+});
+
+test('feedback goes out with a compressed picture through the real upload', async ({ app }) => {
+  const page = await openMineTab(app);
+  await page.getByText('意见反馈').click();
+  await expect(page.getByText('0/150')).toBeVisible();
+  await page.getByPlaceholder('请输入您的意见或建议').fill('提醒功能很好用😀');
+  await expect(page.getByText('8/150')).toBeVisible();
+  await expect(page.getByText('点击上传图片，最多上传4张')).toBeVisible();
+  await page.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByText('点击上传图片，最多上传4张')).toBeHidden();
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
+  const [sent] = await listRequests(page, '/api/sys/suggestion/add');
+  const images = (sent?.params as { imgList?: string[] } | undefined)?.imgList ?? [];
+  expect(images).toHaveLength(1);
+  expect(images[0]).toMatch(/\/devapi\/files\/\d+\.jpeg$/);
+});

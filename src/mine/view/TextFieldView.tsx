@@ -1,0 +1,52 @@
+import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
+import type { TextFieldController } from '../view_model/TextFieldController';
+
+export interface TextFieldViewProps {
+  controller: TextFieldController;
+  /** What the field keeps of the typed text (length limits, character filters). */
+  keep?: (text: string) => string;
+  placeholder?: string;
+  disabled?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  multiline?: boolean;
+  rows?: number;
+  label?: string;
+}
+
+/** A text field bound to a view model's controller; cursor moves are reported as well as typing. */
+export function TextFieldView({
+  controller,
+  keep = (text) => text,
+  placeholder,
+  disabled = false,
+  className,
+  style,
+  inputMode,
+  multiline = false,
+  rows,
+  label,
+}: TextFieldViewProps) {
+  const text = useSyncExternalStore(
+    (listener) => controller.addListener(listener),
+    () => controller.text,
+  );
+  const common = {
+    className,
+    style,
+    value: text,
+    placeholder,
+    disabled,
+    'aria-label': label ?? placeholder,
+    onChange: (event: { target: { value: string } }) => {
+      controller.text = keep(event.target.value);
+    },
+    onSelect: () => controller.notify(),
+  };
+  return multiline ? (
+    <textarea {...common} rows={rows} enterKeyHint="done" />
+  ) : (
+    <input {...common} type="text" inputMode={inputMode} />
+  );
+}

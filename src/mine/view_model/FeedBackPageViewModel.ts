@@ -1,0 +1,135 @@
+import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { ApiClient } from '../../net/ApiClient';
+import { SystemChannel } from '../../platform/SystemChannel';
+import type { PickedPicture } from '../../utils/ImagePickHelper';
+import { compressOnce, compressPicture, pictureBytes, type CompressPass } from './PictureCompression';
+import { TextFieldController } from './TextFieldController';
+import { characterCount } from './TextLength';
+import { UPLOAD_FAILED, uploadedAddresses } from './UploadAnswer';
+
+export const FEEDBACK_LIMIT = 150;
+export const FEEDBACK_PICTURES = 4;
+const CLOSE_DELAY_MS = 1000;
+
+/** A suggestion with up to four pictures, compressed on the phone and uploaded together. */
+export class FeedBackPageViewModel extends StateViewModel {
+  readonly textController = new TextFieldController();
+  textLength = 0;
+  pictures: PickedPicture[] = [];
+  terminalsModel: string | null = null;
+  systemVersion: string | null = null;
+  /** Set from the first accepted "提交" until a failure or the close, so nothing goes out twice. */
+  private submitting = false;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly compress: CompressPass = compressOnce) {
+    super();
+  }
+
+  reloadPage(): void {}
+
+  override onInit(): void {
+    super.onInit();
+    this.textController.addListener(() => {
+      this.textLength = characterCount(this.textController.text);
+      this.notifyListeners();
+    });
+    void this.loadServiceInfo();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    clearTimeout(this.closeTimer);
+    this.textController.dispose();
+  }
+
+  async loadServiceInfo(): Promise<void> {
+    try {
+      const info = await SystemChannel.deviceInfo();
+      this.terminalsModel = `${info.brand}-${info.product}`;
+      this.systemVersion = info.release;
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  setPictures(pictures: PickedPicture[]): void {
+    this.pictures = pictures;
+    this.notifyListeners();
+  }
+
+  async uploadFiles(): Promise<void> {
+    if (this.submitting) return;
+    if (this.textController.text === '') {
+      PopUpsUtil.showToast('反馈内容不能为空');
+      return;
+    }
+    this.submitting = true;
+    try {
+      if (this.pictures.length === 0) {
+        await this.submit();
+        return;
+      }
+      PopUpsUtil.showLoading();
+      const bytes = await this.compressAll();
+      if (bytes.length === 0) {
+        // Every picture was left out: the suggestion still goes out, as text only.
+        PopUpsUtil.dismiss();
+        await this.submit();
+        return;
+      }
+      let answered = false;
+      await new ApiClient().upLoadImageData(bytes, async (content) => {
+        answered = true;
+        const addresses = uploadedAddresses(content);
+        if (!addresses) {
+          this.submitting = false;
+          PopUpsUtil.showToast(UPLOAD_FAILED);
+          return;
+        }
+        await this.submit({ imgList: addresses });
+      });
+      if (!answered) this.submitting = false;
+    } catch (error) {
+      PopUpsUtil.dismiss();
+      this.submitting = false;
+      console.log(String(error));
+    }
+  }
+
+  /** The pictures in grid order, each compressed within the limit; one that cannot be is left out. */
+  private async compressAll(): Promise<Uint8Array[]> {
+    const bytes: Uint8Array[] = [];
+    for (const picture of this.pictures) {
+      try {
+        const compressed = await compressPicture(picture.file, this.compress);
+        if (compressed) bytes.push(await pictureBytes(compressed));
+      } catch (error) {
+        console.log(String(error));
+      }
+    }
+    return bytes;
+  }
+
+  submit({ imgList = null }: { imgList?: string[] | null } = {}): Promise<void> {
+    this.submitting = true;
+    return new ApiClient().postRequest(
+      '/api/sys/suggestion/add',
+      () => {
+        PopUpsUtil.showToast('提交成功');
+        this.closeTimer = setTimeout(() => this.back(), CLOSE_DELAY_MS);
+      },
+      {
+        params: {
+          imgList,
+          adviceSource: '1',
+          adviceContent: this.textController.text,
+          terminalsModel: this.terminalsModel,
+          systemVersion: this.systemVersion,
+        },
+        error: () => (this.submitting = false),
+      },
+    );
+  }
+}

@@ -1,0 +1,100 @@
+import { TimerUtil } from '../../base_module/utils/TimerUtil';
+import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { signOutReset } from '../../common/SignOutReset';
+import { ApiClient } from '../../net/ApiClient';
+import { StringUtil } from '../../utils/StringUtil';
+import { passesChecks } from './FirstFailure';
+import { TextFieldController } from './TextFieldController';
+
+const COUNTDOWN_MS = 60_000;
+
+/** Account deletion, proven by a code sent to the typed number (the backend binds it to the patient). */
+export class LogOffPageViewModel extends StateViewModel {
+  readonly phoneController = new TextFieldController();
+  readonly codeController = new TextFieldController();
+  count = 0;
+  isFirstSend = true;
+  readonly timer = new TimerUtil(COUNTDOWN_MS);
+  private readonly countListeners = new Set<() => void>();
+
+  reloadPage(): void {}
+
+  override onInit(): void {
+    super.onInit();
+    this.timer.tickCallback = (remaining) => {
+      if (remaining === 0) {
+        this.timer.cancel();
+        this.setCount(0);
+      } else {
+        this.setCount(Math.floor(remaining / 1000));
+      }
+    };
+  }
+
+  override onClose(): void {
+    super.onClose();
+    // Nothing shows the count once the screen is gone.
+    this.timer.cancel();
+    this.phoneController.dispose();
+    this.codeController.dispose();
+  }
+
+  /** The count is observed by the code button alone. */
+  subscribeCount = (listener: () => void): (() => void) => {
+    this.countListeners.add(listener);
+    return () => this.countListeners.delete(listener);
+  };
+
+  getCount = (): number => this.count;
+
+  private setCount(count: number): void {
+    this.count = count;
+    for (const listener of [...this.countListeners]) listener();
+  }
+
+  get codeButtonText(): string {
+    if (this.count !== 0) return `已发送(${this.count}s)`;
+    return this.isFirstSend ? '获取验证码' : '重新获取';
+  }
+
+  /** The code button: during a countdown a tap does nothing. */
+  tapCode(): void {
+    if (this.count === 0) void this.getCode();
+  }
+
+  getCode(): Promise<void> {
+    if (!passesChecks([[!StringUtil.isPhone(this.phoneController.text), '请输入正确的手机号']], toast)) {
+      return Promise.resolve();
+    }
+    return new ApiClient().getRequest(
+      '/outapi/sys/user/sendVerifyCode',
+      () => {
+        this.isFirstSend = false;
+        this.setCount(60);
+        this.timer.updateTotalTime(COUNTDOWN_MS);
+      },
+      { params: { mobile: this.phoneController.text } },
+    );
+  }
+
+  logoffAction(): Promise<void> {
+    const checks = [
+      [!StringUtil.isPhone(this.phoneController.text), '请输入正确的手机号'],
+      [this.codeController.text === '', '请输入正确的验证码'],
+    ] as const;
+    if (!passesChecks(checks, toast)) return Promise.resolve();
+    return new ApiClient().postRequest(
+      '/api/sys/user/logoff',
+      () => {
+        PopUpsUtil.showToast('注销成功');
+        signOutReset();
+      },
+      { params: { mobile: this.phoneController.text, verifyCode: this.codeController.text } },
+    );
+  }
+}
+
+function toast(text: string): void {
+  PopUpsUtil.showToast(text);
+}

@@ -1,0 +1,129 @@
+import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { RefreshController } from '../../base_module/widget/RefreshController';
+import { DataStore } from '../../common/DataStore';
+import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { JsonConvert } from '../../generated/json/base/JsonConvert';
+import { listOf } from '../../generated/json/base/JsonType';
+import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
+import { ApiClient } from '../../net/ApiClient';
+import { readAppVersionRecord } from '../../net/AppVersionRecord';
+import { BuildDefaults } from '../../net/BuildDefaults';
+import { parseBuildNumber } from '../../net/Environment';
+import { SystemChannel } from '../../platform/SystemChannel';
+import { groupLabelsOf } from './GroupLabels';
+
+const PROFILE_PATH = '/api/sys/user/list';
+const VERSION_PATH = '/outapi/sys/appVersionInfo/getVersionInfo';
+
+/** The rows of the mine tab: picture under "images/mine/" → title. */
+export const MINE_MENU: readonly Readonly<Record<string, string>>[] = [
+  { 'sms-edit.png': '意见反馈' },
+  { 'security-user.png': '用户协议' },
+  { 'book.png': '隐私政策' },
+  { 'about-us.png': '关于我们' },
+  { 'setting.png': '账号设置' },
+];
+
+/** The mine tab: the profile card, the version dot and the rows' routes. */
+export class MinePageViewModel extends StateViewModel {
+  hasNewVersion = false;
+  readonly menuList = MINE_MENU;
+  userInfo: UserInfoModel | null = null;
+  groupLabels: string[] = [];
+  /** Whether the bubble listing every group label shows. */
+  floatShowing = false;
+  readonly refreshController = new RefreshController();
+
+  override onReady(): void {
+    super.onReady();
+    void this.getRequestUseInfo();
+    void this.checkVersion();
+  }
+
+  reloadPage(): void {
+    void this.getRequestUseInfo();
+  }
+
+  getRequestUseInfo(): Promise<void> {
+    return new ApiClient().getRequest(
+      PROFILE_PATH,
+      (content) => {
+        this.refreshController.refreshCompleted();
+        const list = JsonConvert.fromJsonAsT(listOf(UserInfoModel), content) ?? [];
+        const first = list[0];
+        if (!first) return;
+        this.userInfo = first;
+        this.groupLabels = groupLabelsOf(first.groupShortName);
+        DataStore.saveUser(first);
+        this.notifyListeners();
+      },
+      {
+        params: { id: DataStore.queryUserId() ?? '', sysId: '3' },
+        needLoading: false,
+        error: () => this.refreshController.refreshCompleted(),
+      },
+    );
+  }
+
+  checkVersion(): Promise<void> {
+    return new ApiClient().getRequest(
+      VERSION_PATH,
+      async (content) => {
+        const record = readAppVersionRecord(content);
+        const installed = parseBuildNumber((await SystemChannel.packageInfo()).buildNumber);
+        this.hasNewVersion = (record?.appVersionCode ?? 1) > installed;
+        this.notifyListeners();
+      },
+      { params: { appType: 1, targetPlatform: 1 }, needLoading: false },
+    );
+  }
+
+  showFloat(showing: boolean): void {
+    this.floatShowing = showing;
+    this.notifyListeners();
+  }
+
+  nextPage(index: number): void {
+    const host = new ApiClient().env?.agreementHost ?? BuildDefaults.agreementHost;
+    switch (index) {
+      case 0:
+        this.pushPage('/feedback');
+        return;
+      case 1:
+        this.pushPage('/privacy', { title: '用户协议', url: `${host}/patient/agreement/userAgreement.html` });
+        return;
+      case 2:
+        this.pushPage('/privacy', {
+          title: '隐私政策',
+          url: `${host}/patient/agreement/privacyAgreement.html`,
+        });
+        return;
+      case 3:
+        this.pushPage('/aboutUs');
+        return;
+      default:
+        this.pushPage('/setting');
+    }
+  }
+
+  pushToUserInfoPage(): void {
+    if (!this.userInfo) {
+      PopUpsUtil.showNoticeDialog({
+        content: '用户数据异常,请稍后重试',
+        confirmText: '重试',
+        confirmFunc: () => void this.getRequestUseInfo(),
+      });
+      return;
+    }
+    void this.pushPage('/info', { model: this.userInfo })?.then(() => this.getRequestUseInfo());
+  }
+
+  pushToResultPage(): void {
+    this.pushPage('/evaluationRecord', { model: this.userInfo });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.refreshController.dispose?.();
+  }
+}

@@ -1,0 +1,32 @@
+import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { AppTextStyle } from '../../common/AppTextStyle';
+import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { signOutReset } from '../../common/SignOutReset';
+import { ApiClient } from '../../net/ApiClient';
+
+/** Account settings: signing out and the way to the account deletion. */
+export class SettingViewModel extends StateViewModel {
+  reloadPage(): void {}
+
+  logoutAction(): void {
+    PopUpsUtil.showConfirmDialog('确定退出当前账号', {
+      context: this.context,
+      title: '提示',
+      cancelTitle: '取消',
+      confirmTitle: '退出',
+      confirmStyle: AppTextStyle.titleTextStyle({ size: 16, color: '#E64E58' }),
+      confirmFunc: () => void this.logoutRequest(),
+    });
+  }
+
+  /** The patient is signed out on this device whatever the backend answers. */
+  logoutRequest(): Promise<void> {
+    return new ApiClient().postRequest('/api/sys/user/logout', () => signOutReset(), {
+      error: () => signOutReset(),
+    });
+  }
+
+  logoffAction(): void {
+    this.pushPage('/setting/logoff');
+  }
+}
