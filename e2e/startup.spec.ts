@@ -25,19 +25,25 @@ test('the app ignores the address and always opens "/splash"', async ({ app }) =
   ]);
 });
 
-test('a screen that is not built yet shows the not-found page at phone size', async ({ app }) => {
+test('the splash fills the phone screen and the back key does nothing while the consent shows', async ({
+  app,
+}) => {
   await app.open();
-  const page = app.page.locator('.route-page--top');
-  await expect(page.getByRole('heading', { name: '出错啦' })).toBeVisible();
-  await expect(page.getByText('页面不存在！')).toBeVisible();
-  const box = await page.boundingBox();
-  expect(box).toMatchObject({ width: 375, height: 812 });
-  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  const splash = app.page.locator('.route-page--top img').first();
+  await expect(splash).toHaveAttribute('src', /icon_splash\.png$/);
+  expect(await app.page.locator('.route-page--top').boundingBox()).toMatchObject({ width: 375, height: 812 });
+  await expect(app.page.getByText('服务协议与隐私政策')).toBeVisible();
+  await app.back();
+  await expect(app.page.getByText('服务协议与隐私政策')).toBeVisible();
 });
 
 test('the back key on the only route hands the app back to the host', async ({ app }) => {
+  await app.page.addInitScript(() => {
+    localStorage.setItem('statement', 'true');
+    localStorage.setItem('isFirst', 'false');
+  });
   await app.open();
-  await expect(app.page.getByText('页面不存在！')).toBeVisible();
+  await expect(app.page.getByPlaceholder('请输入手机号码')).toBeVisible();
   await app.back();
   await expect
     .poll(() =>
