@@ -7,11 +7,12 @@ import { Registry } from '../base_module/viewmodule/Registry';
 import { MyRouteObserver } from '../app/MyRouteObserver';
 import { DataStore } from './DataStore';
 import { FunctionGuide } from './FunctionGuide';
-import { ScreenModels } from './ScreenModels';
+import { HomeTabs } from './HomeTabs';
 
 class FakeHomeViewModel extends BaseViewModel {
   initIndex = 0;
   queryWaitProcessInfo() {}
+  updateMsgCount() {}
 }
 
 const page = { build: () => null };
@@ -46,7 +47,7 @@ beforeEach(() => {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 812 });
   FunctionGuide.reset();
   Registry.reset();
-  ScreenModels.registerHomeType(FakeHomeViewModel);
+  HomeTabs.registerShell(FakeHomeViewModel);
   home = Registry.put(FakeHomeViewModel, new FakeHomeViewModel());
   Navigator.transitionMs = 0;
   Navigator.configure({
@@ -60,7 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   FunctionGuide.reset();
   Navigator.detach();
-  ScreenModels.reset();
+  HomeTabs.reset();
   document.body.replaceChildren();
   vi.restoreAllMocks();
 });

@@ -4,7 +4,7 @@ import type { BuildContext } from '../base_module/navigator/RouteEntry';
 import { DataStore } from './DataStore';
 import { GuideOverlay } from './GuideOverlay';
 import { GuideStepView } from './GuideStepView';
-import { ScreenModels } from './ScreenModels';
+import { HomeTabs } from './HomeTabs';
 
 /** The home shell's tabs, each with its own guide. */
 export enum GuideType {
@@ -154,7 +154,7 @@ export class FunctionGuide {
     if (spec.isShown() || this.guideShowing) return;
     for (const other of TYPES) if (other !== type) this.overlays[other]?.finish();
     try {
-      const home = ScreenModels.findHome();
+      const home = HomeTabs.shell();
       this.guideShowing = false;
       if (!home) throw new Error('HomeViewModel not found. You need to register it first.');
       const route = currentPage(Navigator.stack)?.name ?? '';

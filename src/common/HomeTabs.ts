@@ -9,18 +9,22 @@ export interface HomeShell extends Controller {
   readonly context: BuildContext | null;
   /** Sets the "消息" badge and the app-icon badge to `count`. */
   updateMsgCount(count: number): void;
+  /** Reloads the pending counts and the badge. */
+  queryWaitProcessInfo(): void;
 }
 
 interface TabRegistration {
   readonly type: ControllerType;
   readonly reload: (viewModel: Controller) => void;
+  readonly refreshCounts?: (viewModel: Controller) => void;
 }
 
 /**
- * Where the home shell and its three tabs meet. Features never import each other, so the shell and
- * each tab register their view-model type here when their module loads: the shell reaches a tab's
- * view model by type to reload it, and the messages tab reaches the shell's to set the badge.
- * (Push handling and the guides find the shell through `ScreenModels`.)
+ * Where the home shell, its three tabs and the shared services meet. Features never import each
+ * other, so the shell and each tab register their view-model type here when their module loads: the
+ * shell reaches a tab's view model by type to reload it, the messages tab reaches the shell's to set
+ * the badge, and push handling and the guides find them here. Until a type is registered (or while
+ * none of it is in the registry) every look-up finds nothing.
  */
 export class HomeTabs {
   static readonly HOME = 0;
@@ -39,13 +43,40 @@ export class HomeTabs {
     return HomeTabs.shellType ? Registry.findOrNull(HomeTabs.shellType) : null;
   }
 
-  /** Registers the view-model type of tab `index` and what reloading that tab runs. */
+  /** Removes (and closes) the registered shell view model; false when there was none. */
+  static removeShell(): boolean {
+    return HomeTabs.shellType ? Registry.delete(HomeTabs.shellType) : false;
+  }
+
+  /**
+   * Registers the view-model type of tab `index`, what reloading that tab runs, and for a tab that
+   * shows the pending counts how it reloads them.
+   */
   static registerTab<T extends Controller>(
     index: number,
     type: ControllerType<T>,
     reload: (viewModel: T) => void,
+    refreshCounts?: (viewModel: T) => void,
   ): void {
-    HomeTabs.tabs.set(index, { type, reload: (viewModel) => reload(viewModel as T) });
+    HomeTabs.tabs.set(index, {
+      type,
+      reload: (viewModel) => reload(viewModel as T),
+      ...(refreshCounts ? { refreshCounts: (viewModel: Controller) => refreshCounts(viewModel as T) } : {}),
+    });
+  }
+
+  /** Reloads the pending counts through the messages tab when it is registered, else the shell. */
+  static refreshCounts(): void {
+    const tab = HomeTabs.tabs.get(HomeTabs.MESSAGE);
+    const viewModel = tab?.refreshCounts ? Registry.findOrNull(tab.type) : null;
+    if (tab?.refreshCounts && viewModel) tab.refreshCounts(viewModel);
+    else HomeTabs.shell()?.queryWaitProcessInfo();
+  }
+
+  /** Tests only. */
+  static reset(): void {
+    HomeTabs.shellType = undefined;
+    HomeTabs.tabs.clear();
   }
 
   /**

@@ -4,7 +4,7 @@ import type { RoutePage } from '../base_module/navigator/RouteEntry';
 import { BaseViewModel } from '../base_module/viewmodule/BaseViewModel';
 import { Registry } from '../base_module/viewmodule/Registry';
 import { DataStore } from '../common/DataStore';
-import { ScreenModels } from '../common/ScreenModels';
+import { HomeTabs } from '../common/HomeTabs';
 import { ApiClient } from '../net/ApiClient';
 import { Environment } from '../net/Environment';
 import { FakeHost, type FakeMethods } from '../platform/testing/FakeHost';
@@ -21,6 +21,7 @@ function notification(data: unknown, { dataAsText = true } = {}): Record<string,
 class FakeHomeViewModel extends BaseViewModel {
   initIndex = 0;
   queryWaitProcessInfo = vi.fn();
+  updateMsgCount() {}
 }
 class FakeMessageViewModel extends BaseViewModel {
   queryWaitProcessInfo = vi.fn();
@@ -64,7 +65,7 @@ function setChannel(channel: string) {
 beforeEach(() => {
   JPushHelper.reset();
   Registry.reset();
-  ScreenModels.reset();
+  HomeTabs.reset();
   aliasAnswers = [];
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
@@ -126,7 +127,7 @@ describe('init', () => {
 
   it('handles each event once, however often it runs', async () => {
     const home = Registry.put(FakeHomeViewModel, new FakeHomeViewModel());
-    ScreenModels.registerHomeType(FakeHomeViewModel);
+    HomeTabs.registerShell(FakeHomeViewModel);
     await new JPushHelper().init();
     await new JPushHelper().init();
     host.emit(PUSH, { event: 'onReceiveNotification', message: notification({ biz: 1, name: '张三' }) });
@@ -244,8 +245,13 @@ describe('notifications', () => {
     Navigator.attach('/home');
     Navigator.pushNamed('/diaryMood', {}, true);
     Navigator.pushNamed('/diaryInput', {}, true);
-    ScreenModels.registerHomeType(FakeHomeViewModel);
-    ScreenModels.registerMessageType(FakeMessageViewModel);
+    HomeTabs.registerShell(FakeHomeViewModel);
+    HomeTabs.registerTab(
+      HomeTabs.MESSAGE,
+      FakeMessageViewModel,
+      () => {},
+      (vm) => vm.queryWaitProcessInfo(),
+    );
     home = Registry.put(FakeHomeViewModel, new FakeHomeViewModel());
     DataStore.saveUid('token-1');
   });

@@ -1,5 +1,5 @@
 import { DataStore } from '../common/DataStore';
-import { ScreenModels } from '../common/ScreenModels';
+import { HomeTabs } from '../common/HomeTabs';
 import { ApiClient } from '../net/ApiClient';
 import { isHostError } from '../platform/HostBridge';
 import { PushChannel, type PushEvent } from '../platform/PushChannel';
@@ -147,7 +147,7 @@ export class JPushHelper {
       if (!DataStore.queryUid()) return;
       if (biz === 1 || biz === 2) {
         // The shell is built afresh, so it starts on the messages tab.
-        ScreenModels.removeHome();
+        HomeTabs.removeShell();
         RouteHelper.pushPageAndCloseOthers('/home', { arguments: { initIndex: 1 } });
       } else if (biz === 3) {
         RouteHelper.pushPage('/medicationNotice');
@@ -162,7 +162,7 @@ export class JPushHelper {
     try {
       const biz = this.readCode(message);
       if (biz !== 1 && biz !== 2) return;
-      (ScreenModels.findMessage() ?? ScreenModels.findHome())?.queryWaitProcessInfo();
+      HomeTabs.refreshCounts();
     } catch (error) {
       print(error);
     }

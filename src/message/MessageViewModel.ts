@@ -3,7 +3,6 @@ import { StateViewModel } from '../base_module/viewmodule/BaseViewModel';
 import { RefreshController } from '../base_module/widget/RefreshController';
 import { DataStore } from '../common/DataStore';
 import { HomeTabs } from '../common/HomeTabs';
-import { ScreenModels } from '../common/ScreenModels';
 import { JsonConvert, listOf } from '../generated/json/base/JsonConvert';
 import { EvaluationMessageListModel } from '../generated/json/model/EvaluationMessageListModel';
 import type { EvaluationMessageModel } from '../generated/json/model/EvaluationMessageModel';
@@ -309,5 +308,9 @@ export class MessageViewModel extends StateViewModel {
 }
 
 // The home shell reloads this tab when it is selected again; push handling reloads the counts.
-HomeTabs.registerTab(HomeTabs.MESSAGE, MessageViewModel, (viewModel) => viewModel.requestMessage());
-ScreenModels.registerMessageType(MessageViewModel);
+HomeTabs.registerTab(
+  HomeTabs.MESSAGE,
+  MessageViewModel,
+  (viewModel) => viewModel.requestMessage(),
+  (viewModel) => viewModel.queryWaitProcessInfo(),
+);

@@ -3,7 +3,6 @@ import { AppTextStyle } from '../../common/AppTextStyle';
 import { DataStore } from '../../common/DataStore';
 import { HomeTabs } from '../../common/HomeTabs';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { ScreenModels } from '../../common/ScreenModels';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { WaitProcessMessageModel } from '../../generated/json/model/WaitProcessMessageModel';
 import { JPushHelper } from '../../jpush/JPushHelper';
@@ -135,5 +134,4 @@ export class HomeViewModel extends BaseViewModel {
   }
 }
 
-ScreenModels.registerHomeType(HomeViewModel);
 HomeTabs.registerShell(HomeViewModel);
