@@ -53,6 +53,7 @@ test('a first start shows the splash, then after a second the consent, which bac
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(frame).toHaveAttribute('src', /\/patient\/agreement\/privacyAgreement\.html$/);
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await expect(dialog).toBeHidden();
   await app.back();
   await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: '《服务协议》' }).click();
