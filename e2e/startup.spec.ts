@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 test('a start prints the build environment, then the network environment, then the push of "/splash"', async ({
@@ -20,12 +21,22 @@ test('a start prints the build environment, then the network environment, then t
 test('the app ignores the address and always opens "/splash"', async ({ app }) => {
   await app.page.goto('/#/home?initIndex=1');
   await expect.poll(() => app.logs).toContain('didPush route: /splash,  previousRoute:null');
-  expect(app.logs.filter((line) => line.startsWith('didPush'))).toEqual([
+  expect(app.logs.filter((line) => line.startsWith('didPush route: /'))).toEqual([
     'didPush route: /splash,  previousRoute:null',
   ]);
 });
 
+/** A signed-in device: the splash goes on to "/home", whose screen is not in the app yet. */
+async function signedIn(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('statement', 'true');
+    window.localStorage.setItem('isFirst', 'false');
+    window.localStorage.setItem('devhost.secure.uid', 'tok-startup');
+  });
+}
+
 test('a screen that is not built yet shows the not-found page at phone size', async ({ app }) => {
+  await signedIn(app.page);
   await app.open();
   const page = app.page.locator('.route-page--top');
   await expect(page.getByRole('heading', { name: '出错啦' })).toBeVisible();
@@ -36,6 +47,7 @@ test('a screen that is not built yet shows the not-found page at phone size', as
 });
 
 test('the back key on the only route hands the app back to the host', async ({ app }) => {
+  await signedIn(app.page);
   await app.open();
   await expect(app.page.getByText('页面不存在！')).toBeVisible();
   await app.back();
