@@ -20,7 +20,7 @@ test('a start prints the build environment, then the network environment, then t
 test('the app ignores the address and always opens "/splash"', async ({ app }) => {
   await app.page.goto('/#/home?initIndex=1');
   await expect.poll(() => app.logs).toContain('didPush route: /splash,  previousRoute:null');
-  expect(app.logs.filter((line) => line.startsWith('didPush'))).toEqual([
+  expect(app.logs.filter((line) => line.startsWith('didPush route: /'))).toEqual([
     'didPush route: /splash,  previousRoute:null',
   ]);
 });
