@@ -1,4 +1,7 @@
-/** The text of one input field, with listeners told of every change. */
+/**
+ * The text of one input field, owned by a view model: the field shows `text` and reports typing and
+ * cursor moves; listeners hear of every change of the text and of every reported cursor move.
+ */
 export class TextEditingController {
   private value = '';
   private readonly listeners = new Set<() => void>();
@@ -10,12 +13,17 @@ export class TextEditingController {
   set text(text: string) {
     if (text === this.value) return;
     this.value = text;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The cursor or the selection moved: the text stays, the listeners still hear of it. */
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   dispose(): void {

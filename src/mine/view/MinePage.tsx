@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../../base_module/navigator/RouteEntry';
 import { ViewModelPageWithStatus } from '../../base_module/viewmodule/ViewModelPageWithStatus';
 import { AppColor } from '../../common/AppColor';
+import { FunctionGuide } from '../../common/FunctionGuide';
 import { HomeTabs } from '../../common/HomeTabs';
 import { NetImage } from '../../common/NetImage';
 import { dp } from '../../common/SizeFit';
@@ -29,6 +30,20 @@ export class MinePage extends ViewModelPageWithStatus<MinePageViewModel> {
 
   pageTopBar(): ReactNode {
     return null;
+  }
+
+  /** Each build while the home route is current may start the tab's guide (it checks its flag). */
+  override onReady(context: BuildContext): void {
+    super.onReady(context);
+    // The tab builds on a copy of the shell's route, so the guide is started on the shell's own.
+    const shellContext = HomeTabs.shell()?.context;
+    if (shellContext) new FunctionGuide().startMineGuide(shellContext);
+  }
+
+  /** The guide's targets: step 0 the profile card, 1 the records card, 2 the feedback row. */
+  protected guideTarget(step: number): Record<string, string> {
+    const key = new FunctionGuide().getMineStep(step);
+    return key ? { 'data-guide-key': key } : {};
   }
 
   pageBody(_context: BuildContext, vm: MinePageViewModel): ReactNode {
@@ -170,6 +185,7 @@ export class MinePage extends ViewModelPageWithStatus<MinePageViewModel> {
           className="mine__tile"
           aria-label="登记信息"
           onClick={() => vm.pushToUserInfoPage()}
+          {...this.guideTarget(0)}
         >
           <img src={intoImgMinePath('basis_message.png')} alt="" draggable={false} />
         </button>
@@ -178,6 +194,7 @@ export class MinePage extends ViewModelPageWithStatus<MinePageViewModel> {
           className="mine__tile"
           aria-label="评估记录"
           onClick={() => vm.pushToResultPage()}
+          {...this.guideTarget(1)}
         >
           <img src={intoImgMinePath('result.png')} alt="" draggable={false} />
         </button>
@@ -202,7 +219,12 @@ export class MinePage extends ViewModelPageWithStatus<MinePageViewModel> {
   ): ReactNode {
     const [picture = '', title = ''] = Object.entries(entry)[0] ?? [];
     return (
-      <button type="button" className="mine__row" onClick={() => vm.nextPage(index)}>
+      <button
+        type="button"
+        className="mine__row"
+        onClick={() => vm.nextPage(index)}
+        {...(index === 0 ? this.guideTarget(2) : {})}
+      >
         <img src={intoImgMinePath(picture)} alt="" width={24} height={24} draggable={false} />
         <span className="mine__row-title">{title}</span>
         {index === 3 && vm.hasNewVersion ? (

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
-import type { TextFieldController } from '../view_model/TextFieldController';
+import type { TextEditingController } from '../../base_module/widget/TextEditingController';
 
 export interface TextFieldViewProps {
-  controller: TextFieldController;
+  controller: TextEditingController;
   /** What the field keeps of the typed text (length limits, character filters). */
   keep?: (text: string) => string;
   placeholder?: string;

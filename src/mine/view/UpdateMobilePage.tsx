@@ -4,7 +4,7 @@ import { ViewModelPageWithStatus } from '../../base_module/viewmodule/ViewModelP
 import { commonAppBar } from '../../common/CommonAppBar';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { DIGITS_AND_DOT, filterCodeField } from '../view_model/CodeFieldFilter';
-import type { TextFieldController } from '../view_model/TextFieldController';
+import type { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { UpdateMobilePageViewModel } from '../view_model/UpdateMobilePageViewModel';
 import { ClearButton } from './ClearButton';
 import { TextFieldView } from './TextFieldView';
@@ -56,7 +56,7 @@ export class UpdateMobilePage extends ViewModelPageWithStatus<UpdateMobilePageVi
 
   buildRow(
     label: string,
-    controller: TextFieldController,
+    controller: TextEditingController,
     hint: string,
     inputMode: 'tel' | 'text',
     onClear: () => void,

@@ -9,7 +9,7 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { intoImgMinePath } from '../../utils/ImageUtils';
-import type { TextFieldController } from '../view_model/TextFieldController';
+import type { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { cutToCharacters } from '../view_model/TextLength';
 import { genderText, PROFILE_FIELD_LIMIT, UserInfoPageViewModel } from '../view_model/UserInfoPageViewModel';
 import { TextFieldView } from './TextFieldView';
@@ -62,7 +62,7 @@ export class UserInfoPage extends ViewModelPage<UserInfoPageViewModel> {
         编辑
       </button>
     );
-    const scan = (controller: TextFieldController, label: string) => (
+    const scan = (controller: TextEditingController, label: string) => (
       <button
         type="button"
         className="user-info__scan"
@@ -137,7 +137,7 @@ export class UserInfoPage extends ViewModelPage<UserInfoPageViewModel> {
   buildInputItem(
     vm: UserInfoPageViewModel,
     label: string,
-    controller: TextFieldController,
+    controller: TextEditingController,
     { endIcon, requiredFlag }: RowOptions = {},
   ): ReactNode {
     return (

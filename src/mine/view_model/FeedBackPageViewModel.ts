@@ -4,7 +4,7 @@ import { ApiClient } from '../../net/ApiClient';
 import { SystemChannel } from '../../platform/SystemChannel';
 import type { PickedPicture } from '../../utils/ImagePickHelper';
 import { compressOnce, compressPicture, pictureBytes, type CompressPass } from './PictureCompression';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { characterCount } from './TextLength';
 import { UPLOAD_FAILED, uploadedAddresses } from './UploadAnswer';
 
@@ -14,7 +14,7 @@ const CLOSE_DELAY_MS = 1000;
 
 /** A suggestion with up to four pictures, compressed on the phone and uploaded together. */
 export class FeedBackPageViewModel extends StateViewModel {
-  readonly textController = new TextFieldController();
+  readonly textController = new TextEditingController();
   textLength = 0;
   pictures: PickedPicture[] = [];
   terminalsModel: string | null = null;

@@ -5,14 +5,14 @@ import { signOutReset } from '../../common/SignOutReset';
 import { ApiClient } from '../../net/ApiClient';
 import { StringUtil } from '../../utils/StringUtil';
 import { passesChecks } from './FirstFailure';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../base_module/widget/TextEditingController';
 
 const COUNTDOWN_MS = 60_000;
 
 /** Account deletion, proven by a code sent to the typed number (the backend binds it to the patient). */
 export class LogOffPageViewModel extends StateViewModel {
-  readonly phoneController = new TextFieldController();
-  readonly codeController = new TextFieldController();
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
   count = 0;
   isFirstSend = true;
   readonly timer = new TimerUtil(COUNTDOWN_MS);

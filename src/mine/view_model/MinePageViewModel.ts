@@ -1,5 +1,6 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { RefreshController } from '../../base_module/widget/RefreshController';
+import { AgreementPages } from '../../common/AgreementPages';
 import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
@@ -7,7 +8,6 @@ import { listOf } from '../../generated/json/base/JsonType';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { ApiClient } from '../../net/ApiClient';
 import { readAppVersionRecord } from '../../net/AppVersionRecord';
-import { BuildDefaults } from '../../net/BuildDefaults';
 import { parseBuildNumber } from '../../net/Environment';
 import { SystemChannel } from '../../platform/SystemChannel';
 import { groupLabelsOf } from './GroupLabels';
@@ -84,19 +84,15 @@ export class MinePageViewModel extends StateViewModel {
   }
 
   nextPage(index: number): void {
-    const host = new ApiClient().env?.agreementHost ?? BuildDefaults.agreementHost;
     switch (index) {
       case 0:
         this.pushPage('/feedback');
         return;
       case 1:
-        this.pushPage('/privacy', { title: '用户协议', url: `${host}/patient/agreement/userAgreement.html` });
+        this.pushPage('/privacy', { title: '用户协议', url: AgreementPages.url('user') });
         return;
       case 2:
-        this.pushPage('/privacy', {
-          title: '隐私政策',
-          url: `${host}/patient/agreement/privacyAgreement.html`,
-        });
+        this.pushPage('/privacy', { title: '隐私政策', url: AgreementPages.url('privacy') });
         return;
       case 3:
         this.pushPage('/aboutUs');

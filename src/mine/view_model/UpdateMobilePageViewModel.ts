@@ -5,15 +5,15 @@ import type { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { ApiClient } from '../../net/ApiClient';
 import { StringExt } from '../../base_module/utils/ExtUtil';
 import { passesChecks } from './FirstFailure';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../base_module/widget/TextEditingController';
 
 const COUNTDOWN_SECONDS = 60;
 const NUMBER_TAKEN = 10001;
 
 /** The mobile-number change: a code to the new number, a check of the number, then the change. */
 export class UpdateMobilePageViewModel extends StateViewModel {
-  readonly phoneController = new TextFieldController();
-  readonly codeController = new TextFieldController();
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
   /** Not empty until the first countdown starts. */
   firstSend = 'true';
   count = 0;

@@ -11,7 +11,7 @@ import { ApiClient } from '../../net/ApiClient';
 import { ImagePickHelper, type PickedPicture } from '../../utils/ImagePickHelper';
 import { StringUtil } from '../../utils/StringUtil';
 import { pictureThumbnail } from './PictureThumbnail';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { cutToCharacters } from './TextLength';
 import { UPLOAD_FAILED, uploadedAddresses } from './UploadAnswer';
 
@@ -42,11 +42,11 @@ export class UserInfoPageViewModel extends BaseViewModel {
   readonly profile: UserInfoModel | null;
   isEdit = false;
   isChanged = false;
-  readonly nameController = new TextFieldController();
-  readonly idCardController = new TextFieldController();
-  readonly jobNumberController = new TextFieldController();
-  readonly jobController = new TextFieldController();
-  readonly caseNumberController = new TextFieldController();
+  readonly nameController = new TextEditingController();
+  readonly idCardController = new TextEditingController();
+  readonly jobNumberController = new TextEditingController();
+  readonly jobController = new TextEditingController();
+  readonly caseNumberController = new TextEditingController();
   private saving = false;
 
   constructor(
@@ -64,7 +64,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
   }
 
   initData(): void {
-    const bind = (controller: TextFieldController, key: TextKey) => {
+    const bind = (controller: TextEditingController, key: TextKey) => {
       controller.text = this.profile?.[key] ?? '';
       controller.addListener(() => {
         if (this.profile) this.profile[key] = controller.text;
@@ -204,7 +204,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
   }
 
   /** A scanned text replaces the field's text, cut to the field's limit as typing is. */
-  async scanInto(controller: TextFieldController): Promise<void> {
+  async scanInto(controller: TextEditingController): Promise<void> {
     const text = await ScanHelper.scanCode();
     if (!text) return;
     controller.text = cutToCharacters(text, PROFILE_FIELD_LIMIT);

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../base_module/navigator/Navigator';
+import { NavigatorView } from '../../base_module/navigator/NavigatorView';
+import type { BuildContext, RoutePage } from '../../base_module/navigator/RouteEntry';
+import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { Registry } from '../../base_module/viewmodule/Registry';
+import { DataStore } from '../../common/DataStore';
+import { FunctionGuide } from '../../common/FunctionGuide';
+import { HomeTabs } from '../../common/HomeTabs';
+import { fakeApi } from '../testing/FakeApi';
+import { MinePage } from './MinePage';
+
+class FakeShellViewModel extends BaseViewModel {
+  initIndex = HomeTabs.MINE;
+  queryWaitProcessInfo() {}
+  updateMsgCount() {}
+}
+
+const FIRST_STEP = '您可对基础信息进行维护，包含基础信息及诊疗信息';
+let shell: FakeShellViewModel;
+
+/** Rebuilds the mine tab on a copy of the home route whenever the shell notifies, as the shell does. */
+function FakeShell({ context, mine }: { context: BuildContext; mine: MinePage }) {
+  useSyncExternalStore(shell.subscribe, shell.getVersion);
+  return <>{mine.build({ route: { ...context.route }, isCurrent: context.isCurrent })}</>;
+}
+
+function homeRoute(): RoutePage {
+  const mine = new MinePage();
+  return {
+    build: (context: BuildContext) => {
+      shell.context = context;
+      return <FakeShell context={context} mine={mine} />;
+    },
+  };
+}
+
+const guideOverlay = () => document.querySelector('.guide-overlay');
+const keyOf = (name: string) => screen.getByRole('button', { name }).getAttribute('data-guide-key');
+
+function openHome() {
+  new FunctionGuide().init();
+  render(<NavigatorView initialRoute="/home" />);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fakeApi();
+  FunctionGuide.reset();
+  Registry.reset();
+  HomeTabs.registerShell(FakeShellViewModel);
+  shell = Registry.put(FakeShellViewModel, new FakeShellViewModel());
+  Navigator.transitionMs = 0;
+  Navigator.configure({
+    resolve: (name) => (name === '/home' ? homeRoute : undefined),
+    unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
+  });
+});
+
+afterEach(() => {
+  FunctionGuide.reset();
+  Navigator.detach();
+  HomeTabs.reset();
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
+
+describe('MinePage guide', () => {
+  it('marks the two cards and the feedback row, and starts the guide on the shown tab', async () => {
+    openHome();
+    const guide = new FunctionGuide();
+    expect(await screen.findByText(FIRST_STEP)).toBeInTheDocument();
+    expect([keyOf('登记信息'), keyOf('评估记录'), keyOf('意见反馈')]).toEqual(
+      [0, 1, 2].map((i) => guide.getMineStep(i)),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '下一步(1/3)' }));
+    expect(screen.getByText('您可查看医生推送的量表记录，包含评估量表名称、评估时间')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '下一步(2/3)' }));
+    expect(screen.getByText('您可对产品的使用提出意见及反馈')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(DataStore.isMinePageGuideShow()).toBe(true);
+    await waitFor(() => expect(guideOverlay()).toBeNull());
+    // The next build marks nothing and starts nothing.
+    act(() => shell.notifyListeners());
+    expect(screen.getByRole('button', { name: '登记信息' })).not.toHaveAttribute('data-guide-key');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(guideOverlay()).toBeNull();
+  });
+
+  it('does not start while the shell shows another tab, and starts once the tab is shown', async () => {
+    shell.initIndex = HomeTabs.HOME;
+    openHome();
+    expect(await screen.findByRole('button', { name: '登记信息' })).toBeInTheDocument();
+    expect(guideOverlay()).toBeNull();
+    shell.initIndex = HomeTabs.MINE;
+    act(() => shell.notifyListeners());
+    expect(await screen.findByText(FIRST_STEP)).toBeInTheDocument();
+  });
+
+  it('does not start on a build while another route covers the home route', async () => {
+    shell.initIndex = HomeTabs.HOME;
+    openHome();
+    await screen.findByRole('button', { name: '登记信息' });
+    act(() => void Navigator.pushNamed('/other', {}, true));
+    await screen.findByText('unknown');
+    shell.initIndex = HomeTabs.MINE;
+    act(() => shell.notifyListeners());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(guideOverlay()).toBeNull();
+    act(() => Navigator.pop());
+    act(() => shell.notifyListeners());
+    expect(await screen.findByText(FIRST_STEP)).toBeInTheDocument();
+  });
+
+  it('once seen, marks nothing and shows nothing', async () => {
+    DataStore.saveMinePageGuideShow();
+    openHome();
+    expect(await screen.findByRole('button', { name: '登记信息' })).not.toHaveAttribute('data-guide-key');
+    expect(screen.getByRole('button', { name: '意见反馈' })).not.toHaveAttribute('data-guide-key');
+    expect(guideOverlay()).toBeNull();
+  });
+});
