@@ -5,23 +5,26 @@ import { expect, test, type AppFixture } from './support/fixtures';
 
 const PICTURE = fileURLToPath(new URL('../public/images/mine/user_place_holder.png', import.meta.url));
 
-/** Signs the seeded patient in through the sign-in screen and opens the mine tab. */
-async function openMineTab(app: AppFixture): Promise<Page> {
+const GUIDES_SEEN = ['home_page_guide', 'message_page_guide', 'mine_page_guide'];
+
+/**
+ * Signs the seeded patient in through the sign-in screen and opens the mine tab; the guides named
+ * in `seen` count as shown.
+ */
+async function openMineTab(app: AppFixture, seen: readonly string[] = GUIDES_SEEN): Promise<Page> {
   const { page } = app;
   await useOwnBackend(page);
-  await page.addInitScript(() => {
-    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide']) {
-      localStorage.setItem(key, 'true');
-    }
+  await page.addInitScript((flags) => {
+    for (const key of ['statement', ...flags]) localStorage.setItem(key, 'true');
     localStorage.setItem('isFirst', 'false');
-  });
+  }, seen);
   await app.open();
   await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
   await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
   await page.getByLabel('我已阅读并且同意').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('navigation', { name: '首页导航' }).getByText('我的').click();
-  await expect(page.getByText('王晓雯')).toBeVisible();
+  if (seen.includes('mine_page_guide')) await expect(page.getByText('王晓雯')).toBeVisible();
   return page;
 }
 
@@ -117,4 +120,71 @@ test('feedback goes out with a compressed picture through the real upload', asyn
   const images = (sent?.params as { imgList?: string[] } | undefined)?.imgList ?? [];
   expect(images).toHaveLength(1);
   expect(images[0]).toMatch(/\/devapi\/files\/\d+\.jpeg$/);
+});
+
+test('the mine guide points at the two cards and the feedback row, once', async ({ app }) => {
+  const page = await openMineTab(app, ['home_page_guide', 'message_page_guide']);
+  const steps: [string, string][] = [
+    ['您可对基础信息进行维护，包含基础信息及诊疗信息', '登记信息'],
+    ['您可查看医生推送的量表记录，包含评估量表名称、评估时间', '评估记录'],
+    ['您可对产品的使用提出意见及反馈', '意见反馈'],
+  ];
+  for (const [index, [text, target]] of steps.entries()) {
+    await expect(page.getByText(text)).toBeVisible();
+    // The hole is the target grown by 10 on every side.
+    const box = await page.getByRole('button', { name: target, exact: true }).boundingBox();
+    const hole = page.locator('.guide-overlay mask rect').nth(1);
+    const size = async (name: string) => Number(await hole.getAttribute(name));
+    expect(await size('x')).toBeCloseTo((box?.x ?? 0) - 10, 0);
+    expect(await size('y')).toBeCloseTo((box?.y ?? 0) - 10, 0);
+    expect(await size('width')).toBeCloseTo((box?.width ?? 0) + 20, 0);
+    const action = index < steps.length - 1 ? `下一步(${index + 1}/3)` : '完成';
+    await page.getByRole('button', { name: action }).click();
+  }
+  await expect(page.locator('.guide-overlay')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('mine_page_guide'))).toBe('true');
+  await page.getByRole('navigation', { name: '首页导航' }).getByText('首页').click();
+  await page.getByRole('navigation', { name: '首页导航' }).getByText('我的').click();
+  await expect(page.getByText('王晓雯')).toBeVisible();
+  await expect(page.locator('.guide-overlay')).toHaveCount(0);
+});
+
+test('the about page shows the version and checks for a newer one by hand', async ({ app }) => {
+  const page = await openMineTab(app);
+  await page.getByText('关于我们').click();
+  await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+  await expect(page.getByText('已经是最新版')).toBeVisible();
+  const label = page.locator('.about-us__version');
+  await expect(label).toHaveText(/^v\d+\.\d+\.\d+ /);
+  expect(await label.textContent()).not.toContain('pro');
+  expect(await listRequests(page, '/outapi/sys/appVersionInfo/getVersionInfo')).not.toHaveLength(0);
+  await app.back();
+  await expect(page.getByText('王晓雯')).toBeVisible();
+});
+
+test('an ethnic group is chosen from the list and goes out with the saved profile', async ({ app }) => {
+  const page = await openMineTab(app);
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByRole('button', { name: '民族' }).click();
+  await expect(page.getByRole('heading', { name: '选择民族' })).toBeVisible();
+  const current = page.getByRole('listitem').filter({ has: page.getByAltText('已选') });
+  await expect(current).toHaveText('汉族');
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: /^回族$/ })
+    .click();
+  await expect(page.getByRole('heading', { name: '登记信息' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '民族' })).toContainText('回族');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const [save] = await listRequests(page, '/api/sys/user/updateUser');
+  expect(save?.params).toMatchObject({ nationName: '回族' });
+  expect(save?.params?.nation).not.toBe('70');
+  // Opened again, the list marks the new choice.
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByRole('button', { name: '民族' }).click();
+  await expect(current).toHaveText('回族');
+  await app.back();
+  await expect(page.getByRole('button', { name: '民族' })).toContainText('回族');
 });
