@@ -188,3 +188,19 @@ test('an ethnic group is chosen from the list and goes out with the saved profil
   await app.back();
   await expect(page.getByRole('button', { name: '民族' })).toContainText('回族');
 });
+
+const AGREEMENT_ROWS: [string, RegExp][] = [
+  ['用户协议', /\/patient\/agreement\/userAgreement\.html$/],
+  ['隐私政策', /\/patient\/agreement\/privacyAgreement\.html$/],
+];
+
+for (const [title, address] of AGREEMENT_ROWS) {
+  test(`the row "${title}" opens its agreement under that title`, async ({ app }) => {
+    const page = await openMineTab(app);
+    await page.getByRole('button', { name: title }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.locator('iframe.privacy-agreement__frame')).toHaveAttribute('src', address);
+    await app.back();
+    await expect(page.getByText('王晓雯')).toBeVisible();
+  });
+}
