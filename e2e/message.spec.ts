@@ -15,9 +15,9 @@ const FIRST_REVIEW = '1798273645123470001';
 const GUIDE_FLAGS = ['home_page_guide', 'message_page_guide', 'mine_page_guide'];
 
 /** Signs the seeded patient in through the sign-in screen; `guides` are the guides already seen. */
-async function signIn(app: AppFixture, guides = GUIDE_FLAGS): Promise<Page> {
+async function signIn(app: AppFixture, guides = GUIDE_FLAGS, ownBackend = true): Promise<Page> {
   const { page } = app;
-  await useOwnBackend(page);
+  if (ownBackend) await useOwnBackend(page);
   await page.addInitScript((seen) => {
     for (const key of ['statement', ...seen]) localStorage.setItem(key, 'true');
     localStorage.setItem('isFirst', 'false');
@@ -34,8 +34,8 @@ async function signIn(app: AppFixture, guides = GUIDE_FLAGS): Promise<Page> {
 const homeTab = (page: Page, label: string) =>
   page.getByRole('navigation', { name: '首页导航' }).getByRole('button', { name: label });
 
-async function openMessageTab(app: AppFixture, guides = GUIDE_FLAGS): Promise<Page> {
-  const page = await signIn(app, guides);
+async function openMessageTab(app: AppFixture, guides = GUIDE_FLAGS, ownBackend = true): Promise<Page> {
+  const page = await signIn(app, guides, ownBackend);
   await homeTab(page, '消息').click();
   return page;
 }
@@ -90,6 +90,16 @@ test('the first showing selects the first tab with pending items, marks all thre
     { pageNo: 1, pageSize: 15, status: '-1' },
     { pageNo: 2, pageSize: 15, status: '-1' },
   ]);
+});
+
+test('the list shows "暂无消息通知" until the first page arrives', async ({ app }) => {
+  const { page } = app;
+  await useOwnBackend(page);
+  await delayAnswers(page, 1500, '/api/us/list');
+  await openMessageTab(app, GUIDE_FLAGS, false);
+  await expect(page.getByText('暂无消息通知')).toBeVisible();
+  await expect(rows(page)).toHaveCount(15);
+  await expect(page.getByText('暂无消息通知')).toBeHidden();
 });
 
 test('every inner tab lists its rows with its own texts', async ({ app }) => {
@@ -242,22 +252,30 @@ test('the records card of the mine tab lists the reports and opens one', async (
   });
 });
 
-test('a received push with business code 1 reloads the counts and selects by them', async ({ app }) => {
-  const page = await openMessageTab(app);
-  await expect(rows(page)).toHaveCount(15);
-  await innerTab(page, '随访提醒').click();
-  await expect(rows(page)).toHaveCount(3);
-  await clearRequests(page);
-  await page.evaluate(() =>
-    (window as unknown as { __devHost: { push: { receive(biz: number): void } } }).__devHost.push.receive(1),
-  );
-  await expect(innerTab(page, '评估提醒')).toHaveAttribute('aria-selected', 'true');
-  await expect
-    .poll(async () => (await listRequests(page, '/api/us/list')).map((r) => r.params?.pageNo))
-    .toEqual([1]);
-  await expect(rows(page)).toHaveCount(15);
-  expect((await listRequests(page, '/api/us/getRemind')).length).toBeGreaterThanOrEqual(1);
-});
+for (const biz of [1, 2]) {
+  test(`a received push with business code ${biz} reloads the counts and selects by them`, async ({
+    app,
+  }) => {
+    const page = await openMessageTab(app);
+    await expect(rows(page)).toHaveCount(15);
+    await innerTab(page, '随访提醒').click();
+    await expect(rows(page)).toHaveCount(3);
+    await clearRequests(page);
+    await page.evaluate(
+      (code) =>
+        (window as unknown as { __devHost: { push: { receive(biz: number): void } } }).__devHost.push.receive(
+          code,
+        ),
+      biz,
+    );
+    await expect(innerTab(page, '评估提醒')).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await listRequests(page, '/api/us/list')).map((r) => r.params?.pageNo))
+      .toEqual([1]);
+    await expect(rows(page)).toHaveCount(15);
+    expect((await listRequests(page, '/api/us/getRemind')).length).toBeGreaterThanOrEqual(1);
+  });
+}
 
 test('the messages guide shows on the first showing, on the first two tabs, and is stored once done', async ({
   app,
