@@ -183,7 +183,7 @@ export class MessagePage extends CommonStatusPage<MessageViewModel> {
     return (
       <button type="button" className="message-row" onClick={() => vm.toConsentDetailPage(item)}>
         <img
-          className="message-row__picture"
+          className="message-row__picture message-row__picture--square"
           src={R.getPath('informed_consent')}
           alt=""
           width={56}

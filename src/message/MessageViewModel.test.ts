@@ -175,6 +175,31 @@ describe('pages', () => {
     expect(vm.refreshController.footerState).toBe('noMore');
   });
 
+  // An empty list shows its footer at once, which asks for the next page before any first page.
+  it.each([
+    ['before the first page arrived', () => onFirstPage()],
+    [
+      'while a newly selected tab waits for its first page',
+      () => {
+        const vm = onFirstPage();
+        listCalls()[0]?.success(page(['a'], true));
+        vm.tabController.animateTo(1);
+        vm.requestMessage({ isFresh: false }); // still moving
+        vi.advanceTimersByTime(TAB_ANIMATION_MS);
+        vm.requestMessage({ isFresh: false }); // settled, page 1 in flight
+        return vm;
+      },
+    ],
+  ])('a pull-up %s sends nothing', (_when, arrange) => {
+    const vm = arrange();
+    vm.refreshController.startLoading();
+    const before = listCalls().length;
+    vm.requestMessage({ isFresh: false });
+    expect(listCalls().length).toBe(before);
+    expect(listCalls().filter((c) => c.params?.pageNo !== 1)).toEqual([]);
+    expect(vm.refreshController.footerState).not.toBe('loading');
+  });
+
   it('switching tabs asks each newly selected tab for page 1', () => {
     const vm = onFirstPage();
     listCalls()[0]?.success(page(['a'], true));

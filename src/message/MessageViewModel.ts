@@ -60,6 +60,11 @@ export class MessageViewModel extends StateViewModel {
    */
   private readonly latestRequest = [0, 0, 0];
   private requestCount = 0;
+  /**
+   * The tab whose rows `pageNo` counts: set when a first page of the tab on screen arrives. Until
+   * then a pull-up has no page to follow (the footer of an empty list is in view at once).
+   */
+  private pagedTab: number | undefined;
 
   private readonly sources: [
     ListSource<EvaluationMessageModel>,
@@ -151,8 +156,15 @@ export class MessageViewModel extends StateViewModel {
 
   /** Loads a page of the selected tab: the first one when `isFresh`, else the next. */
   requestMessage({ isFresh = true }: { isFresh?: boolean } = {}): void {
-    if (isFresh) this.pageNo = 1;
     const tab = this.tabOf(this.selectedIndex);
+    if (isFresh) {
+      this.pageNo = 1;
+      this.pagedTab = undefined;
+    } else if (this.pagedTab !== tab || this.tabController.indexIsChanging) {
+      // The counter still counts another tab's pages: the tab's first page is on its way.
+      this.refreshController.loadComplete();
+      return;
+    }
     switch (tab) {
       case EVALUATION_TAB:
         this._getEvaluationMessage();
@@ -216,7 +228,10 @@ export class MessageViewModel extends StateViewModel {
     }
     if (shown && (page === null || page.hasNext !== true)) this.refreshController.loadNoData();
     rows.push(...(page?.list ?? []));
-    if (shown) this.pageNo = sentPage + 1;
+    if (shown) {
+      this.pageNo = sentPage + 1;
+      this.pagedTab = tab;
+    }
     this.notifyListeners();
   }
 
