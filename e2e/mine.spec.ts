@@ -29,8 +29,9 @@ async function openMineTab(app: AppFixture, seen: readonly string[] = GUIDES_SEE
 }
 
 async function expectSignedOut(page: Page) {
-  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  // The deletion form has a number field of its own, so wait for the sign-in screen itself.
+  await expect(page.getByText('Hi 欢迎来到Velmora')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
 }
 
 test('the profile is edited, saved whole and shown again on the mine tab', async ({ app }) => {
