@@ -1,3 +1,5 @@
+import { Listeners } from '../base_module/utils/Listeners';
+
 /** How long the selection indicator takes to move to another tab. */
 export const TAB_ANIMATION_MS = 300;
 
@@ -9,7 +11,7 @@ export class MessageTabController {
   index = 0;
   /** Where the indicator stands: equal to `index` once the selection has settled. */
   animationValue = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
@@ -19,8 +21,8 @@ export class MessageTabController {
     return this.index !== this.animationValue;
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
+  addListener(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 
   /** Moves the selection to `index` with the animation; nothing when it is already there. */
@@ -42,6 +44,6 @@ export class MessageTabController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import * as Stack from './NavigatorStack';
 import type { RouteArguments, RouteEntry, RouteKind, RoutePage } from './RouteEntry';
+import { Listeners } from '../utils/Listeners';
 
 export interface RouteObserver {
   didPush(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
@@ -37,7 +38,7 @@ let nextKey = 1;
 export class Navigator {
   private static config: NavigatorConfig | undefined;
   private static snapshot: NavigatorSnapshot = { stack: [], leaving: [] };
-  private static listeners = new Set<() => void>();
+  private static readonly listeners = new Listeners();
   private static mounted = false;
   static transitionMs = TRANSITION_MS;
 
@@ -69,8 +70,7 @@ export class Navigator {
   }
 
   static subscribe = (listener: () => void): (() => void) => {
-    Navigator.listeners.add(listener);
-    return () => Navigator.listeners.delete(listener);
+    return Navigator.listeners.add(listener);
   };
 
   static getSnapshot = (): NavigatorSnapshot => Navigator.snapshot;
@@ -210,7 +210,7 @@ export class Navigator {
 
   private static set(snapshot: NavigatorSnapshot): void {
     Navigator.snapshot = snapshot;
-    for (const listener of [...Navigator.listeners]) listener();
+    Navigator.listeners.notify();
   }
 }
 

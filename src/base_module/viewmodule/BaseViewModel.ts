@@ -2,6 +2,7 @@ import type { BuildContext, RouteArguments } from '../navigator/RouteEntry';
 import { Navigator } from '../navigator/Navigator';
 import type { Controller } from './Registry';
 import { ModelState, modelStateText } from './ModelState';
+import { Listeners } from '../utils/Listeners';
 
 /**
  * Base of every view model: a small store with a listener set and a version counter that the page's
@@ -11,7 +12,7 @@ export class BaseViewModel implements Controller {
   closed = false;
   private state: ModelState = ModelState.IDLE;
   context: BuildContext | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
 
   onInit(): void {
@@ -77,12 +78,11 @@ export class BaseViewModel implements Controller {
   /** Rebuilds the bound content directly: no log line, no closed test. */
   update(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getVersion = (): number => this.version;

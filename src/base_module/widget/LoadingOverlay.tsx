@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import './LoadingOverlay.css';
+import { Listeners } from '../utils/Listeners';
 
 /** The look of the overlay; set once by the root view. */
 export interface LoadingStyle {
@@ -26,7 +27,7 @@ type OverlayState =
 export class LoadingOverlay {
   private static state: OverlayState = { kind: 'none' };
   private static timer: ReturnType<typeof setTimeout> | undefined;
-  private static listeners = new Set<() => void>();
+  private static readonly listeners = new Listeners();
   static style: LoadingStyle = {
     boxColor: '#323232',
     boxRadius: 10,
@@ -78,12 +79,11 @@ export class LoadingOverlay {
   }
 
   private static emit(): void {
-    for (const listener of [...LoadingOverlay.listeners]) listener();
+    LoadingOverlay.listeners.notify();
   }
 
   static subscribe = (listener: () => void): (() => void) => {
-    LoadingOverlay.listeners.add(listener);
-    return () => LoadingOverlay.listeners.delete(listener);
+    return LoadingOverlay.listeners.add(listener);
   };
 
   static snapshot = (): OverlayState => LoadingOverlay.state;

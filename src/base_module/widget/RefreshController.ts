@@ -1,3 +1,5 @@
+import { Listeners } from '../utils/Listeners';
+
 export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type RefreshFooterState = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
 
@@ -12,7 +14,7 @@ interface RefreshSnapshot {
  */
 export class RefreshController {
   private snapshot: RefreshSnapshot = { header: 'idle', footer: 'idle' };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private disposed = false;
 
   get headerState(): RefreshHeaderState {
@@ -65,8 +67,7 @@ export class RefreshController {
 
   subscribe = (listener: () => void): (() => void) => {
     if (this.disposed) return () => {};
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getSnapshot = (): RefreshSnapshot => this.snapshot;
@@ -74,6 +75,6 @@ export class RefreshController {
   private set(change: Partial<RefreshSnapshot>): void {
     if (this.disposed) return;
     this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

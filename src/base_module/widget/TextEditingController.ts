@@ -1,10 +1,12 @@
+import { Listeners } from '../utils/Listeners';
+
 /**
  * The text of one input field, owned by a view model: the field shows `text` and reports typing and
  * cursor moves; listeners hear of every change of the text and of every reported cursor move.
  */
 export class TextEditingController {
   private value = '';
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   get text(): string {
     return this.value;
@@ -17,13 +19,12 @@ export class TextEditingController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** The cursor or the selection moved: the text stays, the listeners still hear of it. */
   notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   dispose(): void {
