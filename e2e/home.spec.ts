@@ -1,0 +1,326 @@
+import type { Page } from '@playwright/test';
+import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
+import { expect, test, type AppFixture } from './support/fixtures';
+
+/** What the development host lets a test read and steer. */
+interface DevHostWindow {
+  __devHost: {
+    system: { state: { left: number } };
+    push: { state: { notificationsEnabled: boolean; settingsOpened: number } };
+    scan: { state: { scans: number }; queueScan(text: string): void };
+  };
+}
+
+const CHEN = '1798273645123456803';
+const LIN = '1798273645123456801';
+
+/**
+ * Signs in through the sign-in screen with the guides already seen, so that the home shell shows
+ * without an overlay. A new number signs in as a new patient with an incomplete profile.
+ */
+async function signIn(app: AppFixture, options: { mobile?: string; notificationsOff?: boolean } = {}) {
+  const { page } = app;
+  await useOwnBackend(page);
+  await page.addInitScript((notificationsOff) => {
+    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide']) {
+      localStorage.setItem(key, 'true');
+    }
+    localStorage.setItem('isFirst', 'false');
+    if (notificationsOff) {
+      (window as unknown as DevHostWindow).__devHost.push.state.notificationsEnabled = false;
+    }
+  }, options.notificationsOff ?? false);
+  await app.open();
+  await page.getByPlaceholder('请输入手机号码').fill(options.mobile ?? DEV_MOBILE);
+  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+  await page.getByLabel('我已阅读并且同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  // A dialog over the shell hides it from the accessibility tree, so look for the bar itself.
+  await expect(page.locator('nav.home__bar')).toBeVisible();
+  return page;
+}
+
+const nav = (page: Page) => page.getByRole('navigation', { name: '首页导航' });
+const tab = (page: Page, name: string) => nav(page).getByRole('button', { name });
+
+/** The counters the development host keeps of what the app asked of it. */
+function hostState(page: Page) {
+  return page.evaluate(() => {
+    const host = (window as unknown as DevHostWindow).__devHost;
+    return {
+      left: host.system.state.left,
+      settingsOpened: host.push.state.settingsOpened,
+      scans: host.scan.state.scans,
+    };
+  });
+}
+
+async function scan(page: Page, text: string) {
+  await page.evaluate((code) => (window as unknown as DevHostWindow).__devHost.scan.queueScan(code), text);
+  await page.getByRole('button', { name: '扫一扫' }).click();
+}
+
+test.describe('the home shell', () => {
+  test('shows three tabs with their pictures and the badge of assessments and reviews', async ({ app }) => {
+    const page = await signIn(app);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, '首页').locator('img')).toHaveAttribute('src', /ic_home_tab1_selected\.png$/);
+    await expect(tab(page, '消息').locator('img')).toHaveAttribute('src', /ic_home_tab2_unselected\.png$/);
+    await expect(tab(page, '我的').locator('img')).toHaveAttribute('src', /ic_home_tab3_unselected\.png$/);
+    // Seed: 3 assessments to answer and 2 reviews; the 2 consents do not count here.
+    await expect(nav(page).getByLabel('5条待处理')).toHaveText('5');
+
+    await tab(page, '我的').click();
+    await expect(tab(page, '我的')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, '我的').locator('img')).toHaveAttribute('src', /ic_home_tab3_selected\.png$/);
+    await expect(page.getByText('王晓雯')).toBeVisible();
+
+    await tab(page, '首页').click();
+    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+    const counts = await listRequests(page, '/api/us/getRemind');
+    expect(counts.length).toBeGreaterThanOrEqual(3);
+
+    // Tapping the tab already shown sends nothing.
+    const before = (await listRequests(page)).length;
+    await tab(page, '首页').click();
+    await page.waitForTimeout(300);
+    expect((await listRequests(page)).length).toBe(before);
+  });
+
+  test('a patient with nothing pending sees no badge', async ({ app }) => {
+    const page = await signIn(app, { mobile: '13922223333' });
+    await expect.poll(async () => (await listRequests(page, '/api/us/getRemind')).length).toBe(1);
+    await expect(nav(page).getByLabel(/条待处理$/)).toHaveCount(0);
+  });
+
+  test('two back presses within a second leave the app, slower ones only warn', async ({ app }) => {
+    const page = await signIn(app);
+    await app.back();
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await app.back();
+    expect(await hostState(page).then((s) => s.left)).toBe(0);
+    await app.back();
+    await expect.poll(() => hostState(page).then((s) => s.left)).toBe(1);
+  });
+});
+
+test.describe('the notification prompt', () => {
+  test('"当日不再提醒" stores the time and keeps the prompt away for the day', async ({ app }) => {
+    const page = await signIn(app, { notificationsOff: true });
+    await expect(page.getByText('开启通知权限')).toBeVisible();
+    await expect(page.getByText(/请开启系统通知权限/)).toBeVisible();
+    const before = Date.now();
+    await page.getByRole('button', { name: '当日不再提醒' }).click();
+    await expect(page.getByText('开启通知权限')).toBeHidden();
+    const stored = Number(await page.evaluate(() => localStorage.getItem('time')));
+    expect(stored).toBeGreaterThanOrEqual(before - 5_000);
+    expect(stored).toBeLessThanOrEqual(Date.now());
+
+    await page.reload();
+    await expect(nav(page)).toBeVisible();
+    await expect.poll(async () => (await listRequests(page, '/api/us/getRemind')).length).toBe(2);
+    await expect(page.getByText('开启通知权限')).toBeHidden();
+  });
+
+  test('"立即开启" opens the system notification settings', async ({ app }) => {
+    const page = await signIn(app, { notificationsOff: true });
+    await page.getByRole('button', { name: '立即开启' }).click();
+    await expect(page.getByText('开启通知权限')).toBeHidden();
+    expect(await hostState(page).then((s) => s.settingsOpened)).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('time'))).toBeNull();
+  });
+
+  test('stays away while notifications are on', async ({ app }) => {
+    const page = await signIn(app);
+    await expect.poll(async () => (await listRequests(page, '/api/us/getRemind')).length).toBe(1);
+    await expect(page.getByText('开启通知权限')).toBeHidden();
+  });
+});
+
+test.describe('the profile gate', () => {
+  test('an incomplete profile is sent to the registration form in edit mode', async ({ app }) => {
+    const page = await signIn(app, { mobile: '13911112222' });
+    await page.getByRole('button', { name: '我的医生' }).click();
+    await expect(page.getByText('请完善您的登记信息')).toBeVisible();
+    await page.getByRole('button', { name: '去完善' }).click();
+    await expect(page.getByRole('heading', { name: '登记信息' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
+    expect(await listRequests(page, '/api/pat/patient/doctorList')).toHaveLength(0);
+    const [profile] = await listRequests(page, '/api/sys/user/list');
+    expect(profile?.params).toMatchObject({ sysId: '3' });
+  });
+
+  test('"取消" opens nothing, not even the scanner', async ({ app }) => {
+    const page = await signIn(app, { mobile: '13911112222' });
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    await expect(page.getByText('请完善您的登记信息')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('请完善您的登记信息')).toBeHidden();
+    expect(await hostState(page).then((s) => s.scans)).toBe(0);
+    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+  });
+});
+
+test.describe("today's medication card", () => {
+  test('"服用" is confirmed, sent for the shown reminder, and the card moves on', async ({ app }) => {
+    const page = await signIn(app);
+    const card = page.getByRole('region', { name: '今日用药' });
+    await expect(card.getByText('盐酸舍曲林片')).toBeVisible();
+    await expect(card.getByText('08:00')).toBeVisible();
+    await expect(card.getByText('口服')).toBeVisible();
+    await expect(card.getByText('1.0片')).toBeVisible();
+    const [load] = await listRequests(page, '/api/medicationReminder/getMedicationReminderByDay');
+    expect(load?.params).toMatchObject({ medicineStatus: 0 });
+    expect(String((load?.params as { medicineDate?: unknown }).medicineDate)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    await card.getByRole('button', { name: '服用' }).click();
+    await expect(page.getByText('用药提醒', { exact: true })).toBeVisible();
+    await expect(page.getByText(/请确认您的选择，您 服用 了该种药品/)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+
+    await expect(card.getByText('丙戊酸镁缓释片')).toBeVisible();
+    await expect(card.getByText('12:30')).toBeVisible();
+    const [answer] = await listRequests(page, '/api/takeMedicineLog/takeMedicineStatus');
+    expect(answer?.params).toMatchObject({ id: '1798273645123600003', drugsStatus: 1 });
+  });
+
+  test('the answer goes to the reminder shown when the dialog opened, even after a reload', async ({
+    app,
+  }) => {
+    const page = await signIn(app);
+    const card = page.getByRole('region', { name: '今日用药' });
+    await expect(card.getByText('盐酸舍曲林片')).toBeVisible();
+    await card.getByRole('button', { name: '漏服' }).click();
+    await expect(page.getByText(/请确认您的选择，您 漏服 了该种药品/)).toBeVisible();
+
+    // Behind the dialog the card reloads (a tab switch) and now shows another reminder.
+    await failNext(page, '/api/medicationReminder/getMedicationReminderByDay', {
+      envelope: {
+        code: 10000,
+        msg: 'success',
+        content: [{ id: '42', drugsName: '碳酸锂片', medicineTime: Date.now(), drugsStatus: null }],
+      },
+    });
+    const bar = page.locator('nav.home__bar button');
+    await bar.filter({ hasText: '消息' }).dispatchEvent('click');
+    await bar.filter({ hasText: '首页' }).dispatchEvent('click');
+    await expect(page.locator('.home-tab__notice').getByText('碳酸锂片')).toBeAttached();
+
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(async () => (await listRequests(page, '/api/takeMedicineLog/takeMedicineStatus')).length)
+      .toBe(1);
+    const [answer] = await listRequests(page, '/api/takeMedicineLog/takeMedicineStatus');
+    expect(answer?.params).toMatchObject({ id: '1798273645123600003', drugsStatus: 0 });
+  });
+
+  test('cancelling the confirmation sends nothing', async ({ app }) => {
+    const page = await signIn(app);
+    const card = page.getByRole('region', { name: '今日用药' });
+    await card.getByRole('button', { name: '服用' }).click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('用药提醒', { exact: true })).toBeHidden();
+    expect(await listRequests(page, '/api/takeMedicineLog/takeMedicineStatus')).toHaveLength(0);
+    await expect(card.getByText('盐酸舍曲林片')).toBeVisible();
+  });
+});
+
+test.describe('doctors', () => {
+  test('"我的医生" lists the bound doctors with their titles', async ({ app }) => {
+    const page = await signIn(app);
+    await page.getByRole('button', { name: '我的医生' }).click();
+    await expect(page.getByRole('heading', { name: '我的医生' })).toBeVisible();
+    await expect(page.getByText('林建国')).toBeVisible();
+    await expect(page.getByText('主任医师', { exact: true })).toBeVisible();
+    await expect(page.getByText('周雅琴')).toBeVisible();
+    await expect(page.getByText('副主任医师', { exact: true })).toBeVisible();
+    await expect(page.getByText('当前医生')).toHaveCount(1);
+    await expect(page.getByText('共同参与研究： 抑郁症随访研究')).toBeVisible();
+    await expect(page.getByText('滨江市精神卫生中心  睡眠医学科')).toBeVisible();
+    const [dic] = await listRequests(page, '/api/sys/dict/list');
+    expect(dic?.params).toMatchObject({ parentId: 33 });
+  });
+
+  test('a new patient has no doctors yet', async ({ app }) => {
+    const page = await signIn(app, { mobile: '13911112222' });
+    // Complete the profile the quick way: the gate lets a complete profile through.
+    await failNext(page, '/api/sys/user/list', {
+      envelope: { code: 10000, msg: 'success', content: [{ id: '1', isPerfect: 1 }] },
+    });
+    await page.getByRole('button', { name: '我的医生' }).click();
+    await expect(page.getByText('暂无绑定的医生')).toBeVisible();
+  });
+
+  test('a scanned code, trimmed, opens the doctor and binds', async ({ app }) => {
+    const page = await signIn(app);
+    await scan(page, `  ${CHEN}\n`);
+    await expect(page.getByText('陈思远')).toBeVisible();
+    await expect(page.getByText('主治医师')).toBeVisible();
+    await expect(page.getByText('滨江大学附属第一医院')).toBeVisible();
+    const [query] = await listRequests(page, '/api/pat/patient/doctor');
+    expect(query?.params).toMatchObject({ doctorId: CHEN });
+
+    await page.getByRole('button', { name: '绑定', exact: true }).click();
+    await expect(page.getByText('入组申请已发送,请等待陈思远医生确认')).toBeVisible();
+    const [bind] = await listRequests(page, '/api/pat/patient/bind');
+    expect(bind?.params).toMatchObject({ doctorId: CHEN });
+    await page.getByRole('button', { name: '知道了' }).click();
+    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+    await expect(page.getByText('陈思远')).toBeHidden();
+  });
+
+  test('the current doctor reads "已绑定" and the button does nothing', async ({ app }) => {
+    const page = await signIn(app);
+    await scan(page, LIN);
+    await expect(page.getByText('林建国')).toBeVisible();
+    const button = page.getByRole('button', { name: '已绑定' });
+    await expect(button).toHaveCSS('background-color', 'rgb(199, 255, 249)');
+    await button.click();
+    await page.waitForTimeout(300);
+    expect(await listRequests(page, '/api/pat/patient/bind')).toHaveLength(0);
+  });
+
+  test('a tap outside the result dialog closes only the dialog', async ({ app }) => {
+    const page = await signIn(app);
+    await scan(page, '1798273645123456802');
+    await expect(page.getByText('周雅琴')).toBeVisible();
+    await page.getByRole('button', { name: '绑定', exact: true }).click();
+    await expect(page.getByText('您已与周雅琴医生绑定，如查看请前往我的医生')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('您已与周雅琴医生绑定，如查看请前往我的医生')).toBeHidden();
+    await expect(page.getByText('周雅琴')).toBeVisible();
+  });
+
+  test('an empty scan opens nothing', async ({ app }) => {
+    const page = await signIn(app);
+    await scan(page, '');
+    await expect.poll(() => hostState(page).then((s) => s.scans)).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('温馨提示')).toBeHidden();
+    expect(await listRequests(page, '/api/pat/patient/doctor')).toHaveLength(0);
+  });
+
+  for (const code of ['12a3', '12345678901234567890', '-12', '0x1F', 'https://example.org/d?id=1']) {
+    test(`the code ${JSON.stringify(code)} is not a doctor's and sends nothing`, async ({ app }) => {
+      const page = await signIn(app);
+      await scan(page, code);
+      await expect(page.getByText('温馨提示')).toBeVisible();
+      await expect(page.getByText('未查到医生信息')).toBeVisible();
+      await page.getByRole('button', { name: '知道了' }).click();
+      await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+      await expect(page.getByText('温馨提示')).toBeHidden();
+      expect(await listRequests(page, '/api/pat/patient/doctor')).toHaveLength(0);
+      expect(await listRequests(page, '/api/pat/patient/bind')).toHaveLength(0);
+    });
+  }
+
+  test('a code of digits no doctor has is told the same way', async ({ app }) => {
+    const page = await signIn(app);
+    await scan(page, '999');
+    await expect(page.getByText('未查到医生信息')).toBeVisible();
+    await page.getByRole('button', { name: '知道了' }).click();
+    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+    expect(await listRequests(page, '/api/pat/patient/doctor')).toHaveLength(1);
+  });
+});
