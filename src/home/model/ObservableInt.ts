@@ -1,6 +1,8 @@
+import { Listeners } from '../../base_module/utils/Listeners';
+
 /** An observable integer: a view subscribes and rebuilds alone when the value changes. */
 export class ObservableInt {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private disposed = false;
 
   constructor(private current: number) {}
@@ -12,7 +14,7 @@ export class ObservableInt {
   set(value: number): void {
     if (this.disposed || value === this.current) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   dispose(): void {
@@ -22,8 +24,7 @@ export class ObservableInt {
 
   subscribe = (listener: () => void): (() => void) => {
     if (this.disposed) return () => {};
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getSnapshot = (): number => this.current;

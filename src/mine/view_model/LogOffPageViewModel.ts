@@ -6,6 +6,7 @@ import { ApiClient } from '../../net/ApiClient';
 import { StringUtil } from '../../utils/StringUtil';
 import { passesChecks } from './FirstFailure';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
+import { Listeners } from '../../base_module/utils/Listeners';
 
 const COUNTDOWN_MS = 60_000;
 
@@ -16,7 +17,7 @@ export class LogOffPageViewModel extends StateViewModel {
   count = 0;
   isFirstSend = true;
   readonly timer = new TimerUtil(COUNTDOWN_MS);
-  private readonly countListeners = new Set<() => void>();
+  private readonly countListeners = new Listeners();
 
   reloadPage(): void {}
 
@@ -42,15 +43,14 @@ export class LogOffPageViewModel extends StateViewModel {
 
   /** The count is observed by the code button alone. */
   subscribeCount = (listener: () => void): (() => void) => {
-    this.countListeners.add(listener);
-    return () => this.countListeners.delete(listener);
+    return this.countListeners.add(listener);
   };
 
   getCount = (): number => this.count;
 
   private setCount(count: number): void {
     this.count = count;
-    for (const listener of [...this.countListeners]) listener();
+    this.countListeners.notify();
   }
 
   get codeButtonText(): string {
