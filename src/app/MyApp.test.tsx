@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../base_module/navigator/Navigator';
 import { PageErrorBoundary } from '../base_module/navigator/PageErrorBoundary';
@@ -93,5 +93,37 @@ describe('MyApp', () => {
     input.focus();
     act(() => (document.querySelector('.navigator') as HTMLElement).click());
     expect(document.activeElement).not.toBe(input);
+  });
+
+  it.each([
+    ['a button', '<button type="button">确定</button>', 'button', true],
+    ['a row that takes taps', '<div role="button"><span>行</span></div>', 'span', true],
+    ['another text field', '<input aria-label="另一个" />', 'input[aria-label="另一个"]', false],
+    [
+      'a text field inside a row',
+      '<div role="button"><input aria-label="行内" /></div>',
+      'input[aria-label="行内"]',
+      false,
+    ],
+    ['empty space', '<div class="space"></div>', '.space', false],
+  ])(
+    'while a field has the focus, a press on %s keeps it there only when a tap control takes the press',
+    (_name, html, selector, kept) => {
+      startApp();
+      const box = document.createElement('div');
+      box.innerHTML = `<input aria-label="输入" />${html}`;
+      document.querySelector('.navigator')!.appendChild(box);
+      (box.querySelector('input') as HTMLInputElement).focus();
+      const pressed = fireEvent.mouseDown(box.querySelector(selector)!);
+      // A default-prevented press does not move the focus off the field.
+      expect(pressed).toBe(!kept);
+    },
+  );
+
+  it('a press on a button with no field focused is left alone', () => {
+    startApp();
+    const button = document.createElement('button');
+    document.querySelector('.navigator')!.appendChild(button);
+    expect(fireEvent.mouseDown(button)).toBe(true);
   });
 });

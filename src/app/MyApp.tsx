@@ -19,6 +19,18 @@ const INITIAL_ROUTE = '/splash';
 /** Elements that take a tap themselves; a tap on anything else closes the keyboard. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [contenteditable="true"]';
 
+/** Controls that take a tap but not the typing focus: pressing one leaves the keyboard where it is. */
+const TAP_CONTROLS = 'button, a[href], [role="button"]';
+
+const TEXT_FIELDS = 'input, textarea, [contenteditable="true"]';
+
+function focusedTextField(): HTMLElement | null {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body && focused.matches(TEXT_FIELDS)
+    ? focused
+    : null;
+}
+
 /** The root view: app-wide settings, then the shell around the navigator. */
 export class MyApp extends BasePage {
   constructor(
@@ -70,14 +82,17 @@ export class MyApp extends BasePage {
   hideKeyboard(event: MouseEvent): void {
     const target = event.target as Element | null;
     if (target?.closest(CONTROLS)) return;
-    const focused = document.activeElement;
-    if (
-      focused instanceof HTMLElement &&
-      focused !== document.body &&
-      focused.matches('input, textarea, [contenteditable="true"]')
-    ) {
-      focused.blur();
-    }
+    focusedTextField()?.blur();
+  }
+
+  /**
+   * A press on a button would move the focus to it and close the keyboard; the button's own action
+   * decides where the focus goes instead.
+   */
+  keepFocusOnControl(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    if (!target || target.closest(TEXT_FIELDS) || !target.closest(TAP_CONTROLS)) return;
+    if (focusedTextField()) event.preventDefault();
   }
 
   private readonly observer = new MyRouteObserver();
@@ -106,7 +121,11 @@ function errorContext(): BuildContext {
 function AppShell({ app }: { app: MyApp }) {
   useEffect(() => SystemChannel.onBack(() => Navigator.handleBack()), []);
   return (
-    <div className="app-shell" onClick={(event) => app.hideKeyboard(event)}>
+    <div
+      className="app-shell"
+      onMouseDown={(event) => app.keepFocusOnControl(event)}
+      onClick={(event) => app.hideKeyboard(event)}
+    >
       <NavigatorView initialRoute={INITIAL_ROUTE} />
       <LoadingOverlayHost />
     </div>
