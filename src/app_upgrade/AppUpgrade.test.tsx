@@ -55,6 +55,13 @@ const progress = (received: number, total: number) => act(async () => host.emit(
 const calls = (method: string) => host.calls.filter((c) => c.method === method);
 
 describe('the update dialog', () => {
+  it('shows the package picture tinted in the brand colour', () => {
+    const { container } = open(new AppUpgradeInfo('2.0.0', '修复了已知问题', URL_OK, false));
+    const icon = container.querySelector<HTMLElement>('.app-upgrade__icon');
+    expect(icon?.getAttribute('style')).toContain('images/update.png');
+    expect(icon?.style.background).toMatch(/#43DDDE|rgb\(67, 221, 222\)/i);
+  });
+
   it('shows the version, the description and the two buttons', () => {
     open(new AppUpgradeInfo('2.0.0', '修复了已知问题', URL_OK, false));
     expect(screen.getByText('发现新版本v2.0.0')).toBeInTheDocument();

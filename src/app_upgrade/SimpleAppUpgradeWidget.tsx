@@ -27,15 +27,18 @@ export function progressText(received: number, total: number): string {
   return `已下载：${percent.toFixed(1)}%`;
 }
 
-/** The update package's own picture: a box with an arrow pointing up. */
-function UpdateIcon() {
+/** The update package's own picture. */
+export const UPDATE_PICTURE = 'images/update.png';
+
+/** The package's picture, tinted with the dialog's brand colour. */
+function UpdateIcon({ color }: { color: string }) {
+  const mask = `url(${UPDATE_PICTURE}) center / contain no-repeat`;
   return (
-    <svg className="app-upgrade__icon" viewBox="0 0 48 48" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M24 4 11 18h8v12h10V18h8L24 4Zm-16 30v6a4 4 0 0 0 4 4h24a4 4 0 0 0 4-4v-6h-4v6H12v-6H8Z"
-      />
-    </svg>
+    <div
+      className="app-upgrade__icon"
+      aria-hidden="true"
+      style={{ background: color, mask, WebkitMask: mask }}
+    />
   );
 }
 
@@ -92,7 +95,7 @@ export function SimpleAppUpgradeWidget({
       aria-label={`发现新版本v${info.versionName}`}
     >
       <div className="app-upgrade__card">
-        <UpdateIcon />
+        <UpdateIcon color={okBackgroundColor} />
         <div className="app-upgrade__title">发现新版本v{info.versionName}</div>
         <div className="app-upgrade__body">{info.description}</div>
         <button

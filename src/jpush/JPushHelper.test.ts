@@ -111,6 +111,12 @@ describe('init', () => {
     expect(pushCalls()).toEqual([]);
   });
 
+  it('with a push key that is not text sets nothing up', async () => {
+    new ApiClient().env = new Environment('1.0.0', 1, 'https://api.test', true, false, 'pro', '', null);
+    await new JPushHelper().init();
+    expect(pushCalls()).toEqual([]);
+  });
+
   it('sets the alias once, 8 s after set-up, without retrying', async () => {
     vi.useFakeTimers();
     DataStore.saveUserId('1001');

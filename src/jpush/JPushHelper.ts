@@ -52,6 +52,10 @@ export class JPushHelper {
         console.log('app_config.json was not read: push is not set up');
         return;
       }
+      if (env.jpushKey === null) {
+        console.log('jpushKey of app_config.json is not text: push is not set up');
+        return;
+      }
       this.listen();
       await PushChannel.setAuth(true);
       await PushChannel.setup({

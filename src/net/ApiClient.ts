@@ -8,7 +8,8 @@ import { AppUpgradeInfo } from '../app_upgrade/AppUpgradeInfo';
 import { environmentFromConfig, parseBuildNumber, type Environment } from './Environment';
 import { BuildDefaults } from './BuildDefaults';
 import { ApiUiAdapter } from './ApiUiAdapter';
-import { readAppVersionRecord } from './AppVersionRecord';
+import { JsonConvert } from '../generated/json/base/JsonConvert';
+import { AppVersionModel } from '../generated/json/model/AppVersionModel';
 
 const VERSION_PATH = '/outapi/sys/appVersionInfo/getVersionInfo';
 const DEFAULT_UPDATE_DESCRIPTION = '为了您更好的体验，请升级到最新版本吧';
@@ -101,10 +102,10 @@ export class ApiClient extends IApiClient {
     return this.getRequest(
       VERSION_PATH,
       async (content) => {
-        const record = readAppVersionRecord(content);
-        if (record?.appVersionCode !== undefined) {
+        const record = JsonConvert.fromJsonAsT(AppVersionModel, content);
+        if (record && record.appVersionCode !== null) {
           const installed = parseBuildNumber((await SystemChannel.packageInfo()).buildNumber);
-          if (record.appVersionCode > installed) {
+          if (Number(record.appVersionCode) > installed) {
             if (Navigator.isReady && Navigator.stack.length > 0) {
               const info = new AppUpgradeInfo(
                 record.appVersionName ?? '',

@@ -60,11 +60,22 @@ describe('environmentFromConfig', () => {
   it.each([
     [{ usableChannels: { pro: { apiEncrypt: 'true' } } }],
     [{ usableChannels: { pro: { channelIp: 5 } } }],
-    [{ jpushKey: 42 }],
     ['not an object'],
   ])('refuses a value of the wrong JSON type: %j', (config) => {
     expect(() => environmentFromConfig(config, 'pro', pkg)).toThrow();
   });
+
+  it.each([
+    [{ jpushKey: 42 }, null, BuildDefaults.agreementHost],
+    [{ agreementHost: true, jpushKey: 'k' }, 'k', BuildDefaults.agreementHost],
+  ])(
+    'a push key or agreements host of the wrong type spoils only its own service: %j',
+    (extra, jpushKey, agreementHost) => {
+      const config = { ...extra, usableChannels: { pro: { channelIp: 'https://test.host/bp' } } };
+      const env = environmentFromConfig(config, 'pro', pkg);
+      expect(env).toMatchObject({ host: 'https://test.host/bp', jpushKey, agreementHost });
+    },
+  );
 });
 
 describe('parseBuildNumber', () => {

@@ -11,8 +11,8 @@ export class Environment {
     readonly channel: string,
     /** The agreements' web host (an optional key of our own in the same file). */
     readonly agreementHost: string = BuildDefaults.agreementHost,
-    /** The push service's app key (the top-level `jpushKey`). */
-    readonly jpushKey: string = '',
+    /** The push service's app key (the top-level `jpushKey`); null when the asset holds no text there. */
+    readonly jpushKey: string | null = '',
   ) {}
 
   /** The six fields in their logged order. */
@@ -46,6 +46,16 @@ function read<T>(entry: Record<string, unknown>, key: string, kind: ConfigValue,
   return value as T;
 }
 
+/**
+ * A top-level key that belongs to another service (push, the agreements): a value of the wrong type
+ * spoils only that service (null), never the network settings. Absent gives undefined.
+ */
+function otherServiceText(root: Record<string, unknown>, key: string): string | null | undefined {
+  const value = root[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : null;
+}
+
 function asObject(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -64,6 +74,7 @@ export function environmentFromConfig(
   const root = asObject(config);
   if (!root) throw new TypeError('app_config.json is not a JSON object');
   const entry = asObject(asObject(root.usableChannels)?.[name]) ?? {};
+  const jpushKey = otherServiceText(root, 'jpushKey');
   return new Environment(
     packageInfo.versionName,
     parseBuildNumber(packageInfo.buildNumber),
@@ -71,7 +82,7 @@ export function environmentFromConfig(
     read(entry, 'apiEncrypt', 'flag', true),
     read(entry, 'logOpen', 'flag', true),
     read(entry, 'channel', 'text', ''),
-    read(root, 'agreementHost', 'text', BuildDefaults.agreementHost),
-    read(root, 'jpushKey', 'text', ''),
+    otherServiceText(root, 'agreementHost') ?? BuildDefaults.agreementHost,
+    jpushKey === undefined ? '' : jpushKey,
   );
 }

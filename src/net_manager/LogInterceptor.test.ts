@@ -107,6 +107,22 @@ describe('the request log', () => {
     expect(lines.slice(start, start + printed.length + 1).map((l) => l.length)).toEqual([...printed, 0]);
   });
 
+  it.each([790, 795, 799, 805])(
+    'a password cut by the slice at %i characters still prints masked',
+    async (at) => {
+      const head = '{"code":10000,"content":{"remark":"';
+      const filler = 'x'.repeat(at - head.length - '","userPwd":"'.length - 3);
+      const body = `${head}${filler}","userPwd":"secret-password-value","mobile":"${'1'.repeat(200)}"}}`;
+      const { client } = clientAnswering(() => ({ body }), { log: true, encrypt: false });
+      await client.getRequest('/api/x', () => {});
+      await settle();
+      const printed = lines.join('\n');
+      expect(printed).not.toMatch(/secret|password-value/);
+      // The mask itself may be cut between two lines.
+      expect(printed.replace(/\n/g, '')).toContain('"userPwd":"***"');
+    },
+  );
+
   it('prints a multipart upload by field and file names', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
     const { client } = clientAnswering(() => ({ body: '{"code":10000,"content":"a"}' }), {

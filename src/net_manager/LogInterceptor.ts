@@ -142,8 +142,10 @@ export class LogInterceptor {
   }
 
   printLongLog(text: string): void {
-    const slices = Math.ceil(text.length / SLICE);
-    for (let i = 0; i < slices; i++) this.printAll(text.slice(i * SLICE, (i + 1) * SLICE));
+    // Masked whole first: a cut inside a secret value would leave both halves unmasked.
+    const masked = maskLine(text, this.token);
+    const slices = Math.ceil(masked.length / SLICE);
+    for (let i = 0; i < slices; i++) this.printAll(masked.slice(i * SLICE, (i + 1) * SLICE));
   }
 
   private _decrypt(text: string): Promise<string> {

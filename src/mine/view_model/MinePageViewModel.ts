@@ -5,9 +5,9 @@ import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
+import { AppVersionModel } from '../../generated/json/model/AppVersionModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { ApiClient } from '../../net/ApiClient';
-import { readAppVersionRecord } from '../../net/AppVersionRecord';
 import { parseBuildNumber } from '../../net/Environment';
 import { SystemChannel } from '../../platform/SystemChannel';
 import { groupLabelsOf } from './GroupLabels';
@@ -69,9 +69,9 @@ export class MinePageViewModel extends StateViewModel {
     return new ApiClient().getRequest(
       VERSION_PATH,
       async (content) => {
-        const record = readAppVersionRecord(content);
+        const record = JsonConvert.fromJsonAsT(AppVersionModel, content);
         const installed = parseBuildNumber((await SystemChannel.packageInfo()).buildNumber);
-        this.hasNewVersion = (record?.appVersionCode ?? 1) > installed;
+        this.hasNewVersion = Number(record?.appVersionCode ?? 1) > installed;
         this.notifyListeners();
       },
       { params: { appType: 1, targetPlatform: 1 }, needLoading: false },

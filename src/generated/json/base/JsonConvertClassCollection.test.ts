@@ -21,6 +21,23 @@ describe('the model registry', () => {
     expect(JsonConvert.shared.registry.get('Nothing')).toBeUndefined();
   });
 
+  it('holds the 36 record kinds of the backend once every model is loaded', () => {
+    import.meta.glob(['../model/*.ts', '!../model/*.test.ts'], { eager: true });
+    expect(JsonConvert.shared.registry.names().sort()).toEqual(
+      [
+        ...['DiaryModel', 'DiaryListModel', 'DiaryGroupModel', 'MoodCountModel', 'MoodTypeCountModel'],
+        ...['MoodReasonCountModel', 'EvaluationQSModel', 'EvaluationAnswerModel', 'EvaluationDesc'],
+        ...['EvaluationSubmit', 'FileModel', 'GroupModel', 'HomeDoctorEntity', 'LoginUserModel'],
+        ...['DrugModel', 'MedicationRecordModel', 'MedicationRecordReactionModel', 'ReviewMessageModel'],
+        ...['ReviewMessageListModel', 'EvaluationMessageModel', 'EvaluationMessageListModel'],
+        ...['WaitProcessMessageModel', 'VisitPeriodModel', 'InformedConsentListModel'],
+        ...['InformedConsentModel', 'AppVersionModel', 'DicModel', 'ReportListModel', 'ReportModel'],
+        ...['ReportDetailModel', 'TScoreModel', 'MiniReportModel', 'ReportPatientModel'],
+        ...['SystemUserEntity', 'UserItemEntity', 'UserInfoModel'],
+      ].sort(),
+    );
+  });
+
   it('refuses a second table under a name it holds', () => {
     expect(() => defineModel('DiaryListModel', { other: fields.text() })).toThrow('defined twice');
   });
