@@ -8,11 +8,11 @@ export class MedicationDailyCountModel {
   dayTimesType = 0;
   dayTimes = 1;
   /** Interval mode: the first time of the day. */
-  startTime: number | null = null;
+  start: number | null = null;
   /** Interval mode: the last allowed time of the day. */
-  endTime: number | null = null;
-  /** Interval mode: milliseconds from one reminder to the next (hours × 3,600,000 + minutes × 60,000). */
-  timeGap: number | null = null;
+  end: number | null = null;
+  /** Interval mode: milliseconds from one reminder to the next. */
+  interval: number | null = null;
   /** Fixed mode: the times of day. */
   times: number[] = [];
 }

@@ -41,9 +41,9 @@ describe('MedicationDailyCountModel', () => {
     expect({ ...new MedicationDailyCountModel() }).toEqual({
       dayTimesType: 0,
       dayTimes: 1,
-      startTime: null,
-      endTime: null,
-      timeGap: null,
+      start: null,
+      end: null,
+      interval: null,
       times: [],
     });
     expect(new MedicationDailyCountModel().times).not.toBe(new MedicationDailyCountModel().times);
