@@ -10,7 +10,7 @@ import { R } from '../../common/R';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { intoImgMinePath } from '../../utils/ImageUtils';
 import type { TextEditingController } from '../../base_module/widget/TextEditingController';
-import { cutToCharacters } from '../view_model/TextLength';
+import { limitInput } from '../../utils/TextLength';
 import { genderText, PROFILE_FIELD_LIMIT, UserInfoPageViewModel } from '../view_model/UserInfoPageViewModel';
 import { TextFieldView } from './TextFieldView';
 import './UserInfoPage.css';
@@ -147,7 +147,7 @@ export class UserInfoPage extends ViewModelPage<UserInfoPageViewModel> {
           controller={controller}
           className="user-info__field"
           label={label}
-          keep={(text) => cutToCharacters(text, PROFILE_FIELD_LIMIT)}
+          keep={(text, previous) => limitInput(text, previous, PROFILE_FIELD_LIMIT)}
           disabled={!vm.isEdit}
           placeholder={vm.isEdit ? `请输入您的${label}` : '待完善'}
         />

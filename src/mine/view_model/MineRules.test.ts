@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { filterCodeField, DIGITS, DIGITS_AND_DOT } from './CodeFieldFilter';
 import { groupLabelsOf } from './GroupLabels';
 import { compressPicture, MAX_PICTURE_BYTES } from './PictureCompression';
-import { characterCount, cutToCharacters } from './TextLength';
+import { characterCount, cutToCharacters } from '../../utils/TextLength';
 import { uploadedAddresses } from './UploadAnswer';
 
 describe('groupLabelsOf', () => {
