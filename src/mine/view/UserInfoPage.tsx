@@ -8,6 +8,7 @@ import { NetImage } from '../../common/NetImage';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
+import { RouteHelper } from '../../route/RouteHelper';
 import { intoImgMinePath } from '../../utils/ImageUtils';
 import type { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { limitInput } from '../../utils/TextLength';
@@ -48,7 +49,9 @@ export class UserInfoPage extends ViewModelPage<UserInfoPageViewModel> {
       });
       return;
     }
+    // Without its view model the page has nothing to save: it must still let the patient out.
     if (vm) vm.leave();
+    else RouteHelper.back();
   }
 
   buildContent(context: BuildContext, vm: UserInfoPageViewModel): ReactNode {
