@@ -57,6 +57,11 @@ describe('filterCodeField', () => {
   ])('%s keeps %s', (text, allowed, kept) => {
     expect(filterCodeField(text, allowed)).toBe(kept);
   });
+
+  it('a full field takes no more, also in the middle of the number', () => {
+    expect(filterCodeField('138900138000', DIGITS, '13800138000')).toBe('13800138000');
+    expect(filterCodeField('1380013800', DIGITS, '138001380')).toBe('1380013800');
+  });
 });
 
 describe('compressPicture', () => {
