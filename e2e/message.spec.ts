@@ -81,6 +81,10 @@ test('the first showing selects the first tab with pending items, marks all thre
     const box = await innerTab(page, label).boundingBox();
     expect(box && box.x >= 0 && box.x + box.width <= 375).toBe(true);
   }
+  // A row takes the tap across the whole width; its texts keep 12 from the edges.
+  expect(await first.boundingBox()).toMatchObject({ x: 0, width: 375 });
+  const picture = await first.locator('.message-row__picture').boundingBox();
+  expect(picture?.x).toBe(12);
 
   await page.getByText('～没有更多～').or(page.locator('.pull-refresh__footer')).scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(18);

@@ -62,6 +62,21 @@ test('leaving an edited profile asks first', async ({ app }) => {
   expect(await listRequests(page, '/api/sys/user/updateUser')).toHaveLength(0);
 });
 
+test('in edit mode, leaving without a touch closes at once; a mere cursor in a field asks', async ({
+  app,
+}) => {
+  const page = await openMineTab(app);
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await app.back();
+  await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByLabel('职业', { exact: true }).click();
+  await app.back();
+  await expect(page.getByText('是否保存您的编辑内容？')).toBeVisible();
+});
+
 test('a new mobile number ends at the sign-in screen', async ({ app }) => {
   const page = await openMineTab(app);
   await page.getByRole('button', { name: '登记信息' }).click();

@@ -76,6 +76,15 @@ describe('assessment records', () => {
     expect(reportArgs).toEqual({ doctorId: '15', rid: 'r1', stage: '2' });
   });
 
+  it('lists all 30 records of one answer, with no pull gesture', async () => {
+    const reports = Array.from({ length: 30 }, (_, i) => ({ name: `量表${i + 1}`, rid: `r${i + 1}` }));
+    await open((success) => success({ reports }));
+    expect(screen.getAllByText(/^量表\d+评估报告$/)).toHaveLength(30);
+    expect(screen.getByText('量表30评估报告')).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+    expect(document.querySelector('.pull-refresh')).toBeNull();
+  });
+
   it.each([
     ['a failure', (_s: (c: unknown) => void, o: GetOptions) => o.error?.(8888, '接口请求失败')],
     ['no reports', (s: (c: unknown) => void) => s({})],

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GetOptions } from '../net_manager/IApiClient';
 import { ApiClient } from '../net/ApiClient';
+import { Navigator } from '../base_module/navigator/Navigator';
+import { DataStore } from '../common/DataStore';
+import { EvaluationMessageModel } from '../generated/json/model/EvaluationMessageModel';
+import { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
+import { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
+import type { VisitPeriodModel } from '../generated/json/model/VisitPeriodModel';
 import { TAB_ANIMATION_MS } from './MessageTabController';
 import { MessageViewModel } from './MessageViewModel';
 
@@ -232,5 +238,89 @@ describe('formatGroupData', () => {
   it('reads the periods of a JSON array', () => {
     const periods = vm.formatGroupData('[{"groupCode":12,"type":2}]');
     expect(periods.map((p) => p.toJson())).toEqual([{ groupCode: 12, type: 2 }]);
+  });
+});
+
+describe('row taps', () => {
+  let push: ReturnType<typeof vi.spyOn>;
+  let returnWith: (result: unknown) => Promise<void>;
+
+  beforeEach(() => {
+    DataStore.saveUserId('1798273645123456789');
+    push = vi.spyOn(Navigator, 'pushNamed').mockImplementation(() => {
+      return new Promise((resolve) => {
+        returnWith = async (result) => {
+          resolve(result);
+          await Promise.resolve();
+        };
+      });
+    });
+  });
+
+  function shownViewModel() {
+    const vm = readyViewModel();
+    countCalls()[0]?.success({});
+    calls.length = 0;
+    return vm;
+  }
+
+  const reloads = () => listCalls().filter((c) => c.params?.pageNo === 1).length;
+
+  it('a questionnaire opens with its arguments and reloads the first page on any return', async () => {
+    const vm = shownViewModel();
+    const item = EvaluationMessageModel.fromJson({
+      id: '11',
+      name: 'PHQ-9',
+      sid: '22',
+      doctorId: '33',
+      groupType: '[{"groupCode":1,"type":2}]',
+    });
+    vm.clickEvaluation(item);
+    const [name, args, preventDuplicates] = push.mock.calls[0] as [string, Record<string, unknown>, boolean];
+    expect([name, preventDuplicates]).toEqual(['/evaluationQSPage', true]);
+    expect({
+      ...args,
+      visitGroupList: (args.visitGroupList as VisitPeriodModel[]).map((p) => p.toJson()),
+    }).toEqual({
+      pushId: '11',
+      sheetName: 'PHQ-9',
+      sheetId: '22',
+      patientId: '1798273645123456789',
+      visitGroupList: [{ groupCode: 1, type: 2 }],
+      doctorId: '33',
+    });
+    await returnWith(undefined);
+    expect(reloads()).toBe(1);
+  });
+
+  it('a follow-up reminder reloads on any return', async () => {
+    const vm = shownViewModel();
+    const message = ReviewMessageModel.fromJson({ id: '7' });
+    vm.clickReview(message);
+    expect(push.mock.calls[0]?.slice(0, 2)).toEqual(['/messageReview', { message }]);
+    await returnWith(null);
+    expect(reloads()).toBe(1);
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+    [null, 0],
+    [false, 0],
+  ])('a consent returning %s reloads %i times', async (result, times) => {
+    const vm = shownViewModel();
+    const consent = InformedConsentModel.fromJson({ id: '9' });
+    vm.toConsentDetailPage(consent);
+    expect(push.mock.calls[0]?.slice(0, 2)).toEqual(['/messageInformedConsent', { consent }]);
+    await returnWith(result);
+    expect(reloads()).toBe(times);
+  });
+
+  it('a push refused as a duplicate reloads nothing', async () => {
+    const vm = shownViewModel();
+    push.mockReturnValue(undefined);
+    vm.clickReview(ReviewMessageModel.fromJson({ id: '7' }));
+    await Promise.resolve();
+    expect(reloads()).toBe(0);
   });
 });

@@ -102,6 +102,23 @@ describe('refusal', () => {
     });
   });
 
+  it('a full field takes no more, also in the middle of the text', () => {
+    const full = `${'甲'.repeat(100)}${'乙'.repeat(100)}`;
+    fireEvent.change(field(), { target: { value: full } });
+    fireEvent.change(field(), { target: { value: `${'甲'.repeat(100)}丙${'乙'.repeat(100)}` } });
+    expect(field()).toHaveValue(full);
+  });
+
+  it('the action key finishes the input instead of starting a new line', () => {
+    fireEvent.change(field(), { target: { value: '出差' } });
+    act(() => field().focus());
+    const typed = fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(typed).toBe(false);
+    expect(field()).not.toHaveFocus();
+    expect(field()).toHaveValue('出差');
+    expect(fireEvent.keyDown(field(), { key: 'Enter', isComposing: true })).toBe(true);
+  });
+
   it('a successful refusal closes the refusal and then the notice', async () => {
     fireEvent.change(field(), { target: { value: '出差' } });
     tap('提交');

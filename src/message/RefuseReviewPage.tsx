@@ -3,9 +3,10 @@ import type { BuildContext, RouteArguments } from '../base_module/navigator/Rout
 import { BasePage } from '../base_module/viewmodule/BasePage';
 import { AppTextStyle } from '../common/AppTextStyle';
 import { commonAppBar } from '../common/CommonAppBar';
+import { finishOnEnter } from '../common/Focus';
 import { PopUpsUtil } from '../common/PopUpsUtil';
 import type { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
-import { graphemeCount, limitGraphemes } from './GraphemeText';
+import { characterCount, limitInput } from '../utils/TextLength';
 import { ReviewAnswer } from './ReviewAnswer';
 import { reviewMessageOf } from './ReviewNoticePage';
 import './RefuseReviewPage.css';
@@ -69,7 +70,7 @@ export class RefuseReviewPage extends BasePage {
 function ReasonField({ controller }: { controller: ReasonController }) {
   const [text, setText] = useState(controller.text);
   const change = (value: string) => {
-    const limited = limitGraphemes(value, REASON_LIMIT);
+    const limited = limitInput(value, controller.text, REASON_LIMIT);
     controller.text = limited;
     setText(limited);
   };
@@ -82,11 +83,12 @@ function ReasonField({ controller }: { controller: ReasonController }) {
         value={text}
         placeholder="请输入您无法前往的原因"
         enterKeyHint="done"
+        onKeyDown={finishOnEnter}
         aria-label="无法前往的原因"
         onChange={(event) => change(event.target.value)}
       />
       <div className="refuse-review__counter">
-        {graphemeCount(text)}/{REASON_LIMIT}
+        {characterCount(text)}/{REASON_LIMIT}
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import {
   FEEDBACK_PICTURES,
   FeedBackPageViewModel,
 } from '../view_model/FeedBackPageViewModel';
-import { cutToCharacters } from '../view_model/TextLength';
+import { limitInput } from '../../utils/TextLength';
 import { TextFieldView } from './TextFieldView';
 import './FeedBackPage.css';
 
@@ -56,7 +56,7 @@ export class FeedBackPage extends ViewModelPageWithStatus<FeedBackPageViewModel>
           placeholder="请输入您的意见或建议"
           multiline
           rows={7}
-          keep={(text) => cutToCharacters(text, FEEDBACK_LIMIT)}
+          keep={(text, previous) => limitInput(text, previous, FEEDBACK_LIMIT)}
         />
         <div className="feedback__counter">
           {vm.textLength}/{FEEDBACK_LIMIT}

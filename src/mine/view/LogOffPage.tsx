@@ -8,7 +8,7 @@ import { LogOffPageViewModel } from '../view_model/LogOffPageViewModel';
 import { TextFieldView } from './TextFieldView';
 import './LogOffPage.css';
 
-const keep = (text: string) => filterCodeField(text, DIGITS);
+const keep = (text: string, previous: string) => filterCodeField(text, DIGITS, previous);
 
 /** Only the code button follows the count. */
 function CodeButton({ vm }: { vm: LogOffPageViewModel }) {

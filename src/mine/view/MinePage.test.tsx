@@ -122,3 +122,71 @@ describe('MinePage guide', () => {
     expect(guideOverlay()).toBeNull();
   });
 });
+
+describe('MinePage profile card', () => {
+  const profile = (fields: Record<string, unknown>) => ({
+    userRealName: '王晓雯',
+    gender: 2,
+    age: '31',
+    isPerfect: 1,
+    ...fields,
+  });
+
+  async function openWith(fields: Record<string, unknown>) {
+    fakeApi({ '/api/sys/user/list': { content: [profile(fields)] } });
+    DataStore.saveMinePageGuideShow();
+    openHome();
+    await screen.findByText('王晓雯');
+  }
+
+  const pills = () =>
+    Array.from(
+      document.querySelectorAll('.mine__labels > span .mine__pill, .mine__more-anchor > .mine__pill'),
+    );
+
+  it('five group names: three pills, the more pill, and a bubble listing all five', async () => {
+    await openWith({ groupShortName: 'A组,B组,C组,D组,E组' });
+    expect(pills().map((pill) => pill.textContent)).toEqual(['A组', 'B组', 'C组', '']);
+    expect(screen.queryByRole('dialog', { name: '全部分组' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    const bubble = screen.getByRole('dialog', { name: '全部分组' });
+    expect(Array.from(bubble.querySelectorAll('.mine__pill'), (pill) => pill.textContent)).toEqual([
+      'A组',
+      'B组',
+      'C组',
+      'D组',
+      'E组',
+    ]);
+  });
+
+  it.each([
+    ['three names', 'A组,B组,C组', ['A组', 'B组', 'C组']],
+    ['none', '', []],
+  ])('%s: only those pills and no more pill', async (_case, names, shown) => {
+    await openWith({ groupShortName: names });
+    expect(pills().map((pill) => pill.textContent)).toEqual(shown);
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+  });
+
+  it.each([
+    [1, '男'],
+    [2, '女'],
+    [0, null],
+  ])('gender %i shows %s', async (gender, text) => {
+    await openWith({ gender });
+    const line = document.querySelector('.mine__user-line');
+    expect(line?.textContent).toBe(`王晓雯${text ?? ''}31岁`);
+  });
+
+  it('an incomplete registration shows "暂未完善信息" instead of the profile, and the avatar still opens it', async () => {
+    fakeApi({ '/api/sys/user/list': { content: [profile({ isPerfect: 0, groupShortName: 'A组' })] } });
+    DataStore.saveMinePageGuideShow();
+    openHome();
+    expect(await screen.findByText('暂未完善信息')).toBeInTheDocument();
+    expect(screen.queryByText('王晓雯')).toBeNull();
+    expect(pills()).toEqual([]);
+    const push = vi.spyOn(Navigator, 'pushNamed');
+    fireEvent.click(screen.getByRole('button', { name: '头像' }));
+    expect(push).toHaveBeenCalledWith('/info', expect.objectContaining({ model: expect.anything() }), true);
+  });
+});

@@ -1,10 +1,11 @@
 import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
 import type { TextEditingController } from '../../base_module/widget/TextEditingController';
+import { finishOnEnter } from '../../common/Focus';
 
 export interface TextFieldViewProps {
   controller: TextEditingController;
-  /** What the field keeps of the typed text (length limits, character filters). */
-  keep?: (text: string) => string;
+  /** What the field keeps of the typed text, given the text before (length limits, filters). */
+  keep?: (text: string, previous: string) => string;
   placeholder?: string;
   disabled?: boolean;
   className?: string;
@@ -40,12 +41,12 @@ export function TextFieldView({
     disabled,
     'aria-label': label ?? placeholder,
     onChange: (event: { target: { value: string } }) => {
-      controller.text = keep(event.target.value);
+      controller.text = keep(event.target.value, controller.text);
     },
     onSelect: () => controller.notify(),
   };
   return multiline ? (
-    <textarea {...common} rows={rows} enterKeyHint="done" />
+    <textarea {...common} rows={rows} enterKeyHint="done" onKeyDown={finishOnEnter} />
   ) : (
     <input {...common} type="text" inputMode={inputMode} />
   );

@@ -10,7 +10,7 @@ import { ClearButton } from './ClearButton';
 import { TextFieldView } from './TextFieldView';
 import './UpdateMobilePage.css';
 
-const keep = (text: string) => filterCodeField(text, DIGITS_AND_DOT);
+const keep = (text: string, previous: string) => filterCodeField(text, DIGITS_AND_DOT, previous);
 
 /** The mobile-number change, "/update_mobile". */
 export class UpdateMobilePage extends ViewModelPageWithStatus<UpdateMobilePageViewModel> {

@@ -8,9 +8,10 @@ import { NetImage } from '../../common/NetImage';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
+import { RouteHelper } from '../../route/RouteHelper';
 import { intoImgMinePath } from '../../utils/ImageUtils';
 import type { TextEditingController } from '../../base_module/widget/TextEditingController';
-import { cutToCharacters } from '../view_model/TextLength';
+import { limitInput } from '../../utils/TextLength';
 import { genderText, PROFILE_FIELD_LIMIT, UserInfoPageViewModel } from '../view_model/UserInfoPageViewModel';
 import { TextFieldView } from './TextFieldView';
 import './UserInfoPage.css';
@@ -48,7 +49,9 @@ export class UserInfoPage extends ViewModelPage<UserInfoPageViewModel> {
       });
       return;
     }
+    // Without its view model the page has nothing to save: it must still let the patient out.
     if (vm) vm.leave();
+    else RouteHelper.back();
   }
 
   buildContent(context: BuildContext, vm: UserInfoPageViewModel): ReactNode {
@@ -147,7 +150,7 @@ export class UserInfoPage extends ViewModelPage<UserInfoPageViewModel> {
           controller={controller}
           className="user-info__field"
           label={label}
-          keep={(text) => cutToCharacters(text, PROFILE_FIELD_LIMIT)}
+          keep={(text, previous) => limitInput(text, previous, PROFILE_FIELD_LIMIT)}
           disabled={!vm.isEdit}
           placeholder={vm.isEdit ? `请输入您的${label}` : '待完善'}
         />

@@ -5,7 +5,7 @@ import { SystemChannel } from '../../platform/SystemChannel';
 import type { PickedPicture } from '../../utils/ImagePickHelper';
 import { compressOnce, compressPicture, pictureBytes, type CompressPass } from './PictureCompression';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
-import { characterCount } from './TextLength';
+import { characterCount } from '../../utils/TextLength';
 import { UPLOAD_FAILED, uploadedAddresses } from './UploadAnswer';
 
 export const FEEDBACK_LIMIT = 150;

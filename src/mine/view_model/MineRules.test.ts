@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { filterCodeField, DIGITS, DIGITS_AND_DOT } from './CodeFieldFilter';
 import { groupLabelsOf } from './GroupLabels';
 import { compressPicture, MAX_PICTURE_BYTES } from './PictureCompression';
-import { characterCount, cutToCharacters } from './TextLength';
+import { characterCount, cutToCharacters } from '../../utils/TextLength';
 import { uploadedAddresses } from './UploadAnswer';
 
 describe('groupLabelsOf', () => {
@@ -56,6 +56,11 @@ describe('filterCodeField', () => {
     ['abc12345678901', DIGITS, '12345678'],
   ])('%s keeps %s', (text, allowed, kept) => {
     expect(filterCodeField(text, allowed)).toBe(kept);
+  });
+
+  it('a full field takes no more, also in the middle of the number', () => {
+    expect(filterCodeField('138900138000', DIGITS, '13800138000')).toBe('13800138000');
+    expect(filterCodeField('1380013800', DIGITS, '138001380')).toBe('1380013800');
   });
 });
 

@@ -94,6 +94,39 @@ describe('UserInfoPageViewModel', () => {
     expect(toasts).toEqual(['请输入您的姓名', '请输入您的性别']);
   });
 
+  it.each([
+    [
+      'an empty name, spaces pass',
+      (vm: UserInfoPageViewModel) => (vm.nameController.text = ''),
+      '请输入您的姓名',
+    ],
+    ['no gender', (vm: UserInfoPageViewModel) => (vm.profile!.gender = null), '请输入您的性别'],
+    ['no birthday', (vm: UserInfoPageViewModel) => (vm.profile!.birthday = null), '请输入您的出生日期'],
+    ['no hospital', (vm: UserInfoPageViewModel) => (vm.profile!.treatmentHospital = null), '请选择就诊医院'],
+    [
+      'a malformed identity number',
+      (vm: UserInfoPageViewModel) => (vm.idCardController.text = '12345'),
+      '请输入正确的身份证号',
+    ],
+  ])('refuses %s with its toast and sends nothing', async (_case, spoil, toast) => {
+    const { sent } = fakeApi();
+    const vm = open(complete());
+    spoil(vm);
+    await vm.updateUserRequest();
+    expect(toasts).toEqual([toast]);
+    expect(sent).toEqual([]);
+  });
+
+  it('saves with a blank name, an empty hospital and no identity number', async () => {
+    const { sent } = fakeApi();
+    const vm = open(complete());
+    vm.nameController.text = ' ';
+    vm.profile!.treatmentHospital = '';
+    await vm.updateUserRequest();
+    expect(toasts).toEqual(['保存成功']);
+    expect(sent.map((r) => r.path)).toEqual(['/api/sys/user/updateUser']);
+  });
+
   it('closes after a save from the leave dialog', async () => {
     fakeApi();
     const vm = open(complete());

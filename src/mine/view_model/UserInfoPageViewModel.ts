@@ -12,7 +12,7 @@ import { ImagePickHelper, type PickedPicture } from '../../utils/ImagePickHelper
 import { StringUtil } from '../../utils/StringUtil';
 import { pictureThumbnail } from './PictureThumbnail';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
-import { cutToCharacters } from './TextLength';
+import { cutToCharacters } from '../../utils/TextLength';
 import { UPLOAD_FAILED, uploadedAddresses } from './UploadAnswer';
 
 /** Every text field of the profile takes at most this many characters. */
