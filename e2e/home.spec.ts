@@ -18,18 +18,24 @@ const LIN = '1798273645123456801';
  * Signs in through the sign-in screen with the guides already seen, so that the home shell shows
  * without an overlay. A new number signs in as a new patient with an incomplete profile.
  */
-async function signIn(app: AppFixture, options: { mobile?: string; notificationsOff?: boolean } = {}) {
+async function signIn(
+  app: AppFixture,
+  options: { mobile?: string; notificationsOff?: boolean; homeGuideSeen?: boolean } = {},
+) {
   const { page } = app;
   await useOwnBackend(page);
-  await page.addInitScript((notificationsOff) => {
-    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide']) {
-      localStorage.setItem(key, 'true');
-    }
-    localStorage.setItem('isFirst', 'false');
-    if (notificationsOff) {
-      (window as unknown as DevHostWindow).__devHost.push.state.notificationsEnabled = false;
-    }
-  }, options.notificationsOff ?? false);
+  const seen = ['statement', 'message_page_guide', 'mine_page_guide'];
+  if (options.homeGuideSeen ?? true) seen.push('home_page_guide');
+  await page.addInitScript(
+    ([notificationsOff, keys]) => {
+      for (const key of keys) localStorage.setItem(key, 'true');
+      localStorage.setItem('isFirst', 'false');
+      if (notificationsOff) {
+        (window as unknown as DevHostWindow).__devHost.push.state.notificationsEnabled = false;
+      }
+    },
+    [options.notificationsOff ?? false, seen] as const,
+  );
   await app.open();
   await page.getByPlaceholder('请输入手机号码').fill(options.mobile ?? DEV_MOBILE);
   await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
@@ -322,5 +328,66 @@ test.describe('doctors', () => {
     await page.getByRole('button', { name: '知道了' }).click();
     await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
     expect(await listRequests(page, '/api/pat/patient/doctor')).toHaveLength(1);
+  });
+});
+
+/** The box of the first element matching `selector`, in page points. */
+async function box(page: Page, selector: string) {
+  const found = await page.locator(selector).first().boundingBox();
+  if (!found) throw new Error(`${selector} has no box`);
+  return found;
+}
+
+test.describe('the home guide', () => {
+  const STEPS = [
+    ['.home-tab__scan', '扫描医生二维码，与医生建立绑定关系并申请入组'],
+    ['.home-tab__tile--ic_home_menu2', '可记录自己的心情及影响心情的因素，同时可查看心情日历及心情报告'],
+    ['.home-tab__tile--ic_home_menu1', '可添加用药提醒，包含药物名称、剂量、给药途径、提醒周期、提醒频率等'],
+    ['.home-tab__tile--ic_home_menu3', '查看您所绑定的医生'],
+    ['.home-tab__tile--ic_home_menu4', '可添加用药提醒，包含药物名称、剂量、给药途径、提醒周期、提醒频率等'],
+  ] as const;
+
+  test('a first run steps through the five home steps over their targets, and "完成" stores the flag', async ({
+    app,
+  }) => {
+    const page = await signIn(app, { homeGuideSeen: false });
+    for (const [index, [target, text]] of STEPS.entries()) {
+      await expect(page.locator('.guide-step__bubble')).toHaveText(text);
+      // The dashed outline lies 2 outside the hole, which is the target grown by 10.
+      const outline = await box(page, '.guide-step__outline');
+      const view = await box(page, target);
+      expect(Math.abs(outline.x - (view.x - 12))).toBeLessThan(1);
+      expect(Math.abs(outline.y - (view.y - 12))).toBeLessThan(1);
+      expect(Math.abs(outline.width - (view.width + 24))).toBeLessThan(1);
+      expect(Math.abs(outline.height - (view.height + 24))).toBeLessThan(1);
+      const next = index < STEPS.length - 1 ? `下一步(${index + 1}/5)` : '完成';
+      await page.getByRole('button', { name: next, exact: true }).click();
+    }
+    await expect(page.locator('.guide-step__bubble')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('home_page_guide'))).toBe('true');
+    expect(app.logs).toContain('homePageGuide引导开始');
+  });
+});
+
+test.describe('layout at 375 × 812', () => {
+  test('the home tab ends 16 of margin and a 32 gap below the medication card', async ({ app }) => {
+    const page = await signIn(app);
+    await expect(page.locator('.home-tab__notice')).toBeVisible();
+    const scroller = page.locator('.home-tab .pull-refresh');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const card = await box(page, '.home-tab__card');
+    const view = await box(page, '.home-tab .pull-refresh');
+    expect(Math.round(view.y + view.height - (card.y + card.height))).toBe(48);
+  });
+
+  test('the bind screen keeps 12 inside the doctor card and 24 more above the avatar', async ({ app }) => {
+    const page = await signIn(app);
+    await scan(page, CHEN);
+    await expect(page.getByText('陈思远')).toBeVisible();
+    const card = await box(page, '.doctor-bind__card');
+    const avatar = await box(page, '.doctor-bind__card > span');
+    expect(Math.round(avatar.y - card.y)).toBe(36);
+    expect(Math.round(avatar.x - card.x)).toBe(12);
+    expect(Math.round(avatar.width)).toBe(375 - 116 - 24);
   });
 });
