@@ -331,11 +331,48 @@ test.describe('doctors', () => {
   });
 });
 
-/** The box of the first element matching `selector`, in page points. */
-async function box(page: Page, selector: string) {
-  const found = await page.locator(selector).first().boundingBox();
-  if (!found) throw new Error(`${selector} has no box`);
-  return found;
+/** The colour drawn at (x, y) of the page, as red, green and blue. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = (await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })).toString(
+    'base64',
+  );
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, shot);
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The boxes of the first elements matching two selectors, measured at one instant, so that a page
+ * still sliding in gives consistent offsets between them.
+ */
+async function boxes(page: Page, first: string, second: string): Promise<[Box, Box]> {
+  return page.evaluate(
+    (selectors) => {
+      const measure = (selector: string) => {
+        const element = document.querySelector(selector);
+        if (!element) throw new Error(`${selector} is not there`);
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      return [measure(selectors[0]), measure(selectors[1])] as [Box, Box];
+    },
+    [first, second] as const,
+  );
 }
 
 test.describe('the home guide', () => {
@@ -354,8 +391,7 @@ test.describe('the home guide', () => {
     for (const [index, [target, text]] of STEPS.entries()) {
       await expect(page.locator('.guide-step__bubble')).toHaveText(text);
       // The dashed outline lies 2 outside the hole, which is the target grown by 10.
-      const outline = await box(page, '.guide-step__outline');
-      const view = await box(page, target);
+      const [outline, view] = await boxes(page, '.guide-step__outline', target);
       expect(Math.abs(outline.x - (view.x - 12))).toBeLessThan(1);
       expect(Math.abs(outline.y - (view.y - 12))).toBeLessThan(1);
       expect(Math.abs(outline.width - (view.width + 24))).toBeLessThan(1);
@@ -370,13 +406,23 @@ test.describe('the home guide', () => {
 });
 
 test.describe('layout at 375 × 812', () => {
+  test('a dialog over the shell dims the bottom bar like the rest of the screen', async ({ app }) => {
+    const page = await signIn(app, { notificationsOff: true });
+    await expect(page.getByText('开启通知权限')).toBeVisible();
+    await page.waitForTimeout(400);
+    const [bar, header] = await boxes(page, 'nav.home__bar', '.home-tab__bar');
+    // White under a barrier of black at 54 % opacity.
+    const dimmed = [117, 117, 117];
+    expect(await pixel(page, bar.x + 4, bar.y + bar.height - 4)).toEqual(dimmed);
+    expect(await pixel(page, header.x + header.width / 2, header.y + 4)).toEqual(dimmed);
+  });
+
   test('the home tab ends 16 of margin and a 32 gap below the medication card', async ({ app }) => {
     const page = await signIn(app);
     await expect(page.locator('.home-tab__notice')).toBeVisible();
     const scroller = page.locator('.home-tab .pull-refresh');
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const card = await box(page, '.home-tab__card');
-    const view = await box(page, '.home-tab .pull-refresh');
+    const [card, view] = await boxes(page, '.home-tab__card', '.home-tab .pull-refresh');
     expect(Math.round(view.y + view.height - (card.y + card.height))).toBe(48);
   });
 
@@ -384,8 +430,7 @@ test.describe('layout at 375 × 812', () => {
     const page = await signIn(app);
     await scan(page, CHEN);
     await expect(page.getByText('陈思远')).toBeVisible();
-    const card = await box(page, '.doctor-bind__card');
-    const avatar = await box(page, '.doctor-bind__card > span');
+    const [card, avatar] = await boxes(page, '.doctor-bind__card', '.doctor-bind__card > span');
     expect(Math.round(avatar.y - card.y)).toBe(36);
     expect(Math.round(avatar.x - card.x)).toBe(12);
     expect(Math.round(avatar.width)).toBe(375 - 116 - 24);
