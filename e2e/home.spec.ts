@@ -426,6 +426,28 @@ test.describe('layout at 375 × 812', () => {
     expect(Math.round(view.y + view.height - (card.y + card.height))).toBe(48);
   });
 
+  test('the result dialog draws its divider across its whole width, right above "知道了"', async ({
+    app,
+  }) => {
+    const page = await signIn(app);
+    await scan(page, CHEN);
+    await page.getByRole('button', { name: '绑定', exact: true }).click();
+    await expect(page.getByText('入组申请已发送,请等待陈思远医生确认')).toBeVisible();
+    await page.waitForTimeout(300);
+    const [dialog, strip] = await boxes(page, '.bind-info', '.bind-info__ok');
+    expect(Math.round(strip.height)).toBe(50);
+    expect(Math.round(dialog.height)).toBe(144);
+    // The divider's colour, 0xFFF1F1F1, on the row where the strip begins, a point from either side.
+    const divider = [241, 241, 241];
+    const rows = [strip.y - 1, strip.y];
+    const sides = async (y: number) => [
+      await pixel(page, dialog.x + 1, y),
+      await pixel(page, dialog.x + dialog.width - 2, y),
+    ];
+    const found = await Promise.all(rows.map(sides));
+    expect(found).toContainEqual([divider, divider]);
+  });
+
   test('the bind screen keeps 12 inside the doctor card and 24 more above the avatar', async ({ app }) => {
     const page = await signIn(app);
     await scan(page, CHEN);
