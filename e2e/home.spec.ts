@@ -396,12 +396,17 @@ test.describe('the home guide', () => {
       expect(Math.abs(outline.y - (view.y - 12))).toBeLessThan(1);
       expect(Math.abs(outline.width - (view.width + 24))).toBeLessThan(1);
       expect(Math.abs(outline.height - (view.height + 24))).toBeLessThan(1);
+      // Forced mode: a tap on the target itself does nothing.
+      await page.mouse.click(view.x + view.width / 2, view.y + view.height / 2);
+      await expect(page.locator('.guide-step__bubble')).toHaveText(text);
       const next = index < STEPS.length - 1 ? `下一步(${index + 1}/5)` : '完成';
       await page.getByRole('button', { name: next, exact: true }).click();
     }
     await expect(page.locator('.guide-step__bubble')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('home_page_guide'))).toBe('true');
     expect(app.logs).toContain('homePageGuide引导开始');
+    expect(await hostState(page).then((s) => s.scans)).toBe(0);
+    expect(await listRequests(page, '/api/sys/user/list')).toHaveLength(1);
   });
 });
 
