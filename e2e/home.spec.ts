@@ -18,18 +18,24 @@ const LIN = '1798273645123456801';
  * Signs in through the sign-in screen with the guides already seen, so that the home shell shows
  * without an overlay. A new number signs in as a new patient with an incomplete profile.
  */
-async function signIn(app: AppFixture, options: { mobile?: string; notificationsOff?: boolean } = {}) {
+async function signIn(
+  app: AppFixture,
+  options: { mobile?: string; notificationsOff?: boolean; homeGuideSeen?: boolean } = {},
+) {
   const { page } = app;
   await useOwnBackend(page);
-  await page.addInitScript((notificationsOff) => {
-    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide']) {
-      localStorage.setItem(key, 'true');
-    }
-    localStorage.setItem('isFirst', 'false');
-    if (notificationsOff) {
-      (window as unknown as DevHostWindow).__devHost.push.state.notificationsEnabled = false;
-    }
-  }, options.notificationsOff ?? false);
+  const seen = ['statement', 'message_page_guide', 'mine_page_guide'];
+  if (options.homeGuideSeen ?? true) seen.push('home_page_guide');
+  await page.addInitScript(
+    ([notificationsOff, keys]) => {
+      for (const key of keys) localStorage.setItem(key, 'true');
+      localStorage.setItem('isFirst', 'false');
+      if (notificationsOff) {
+        (window as unknown as DevHostWindow).__devHost.push.state.notificationsEnabled = false;
+      }
+    },
+    [options.notificationsOff ?? false, seen] as const,
+  );
   await app.open();
   await page.getByPlaceholder('请输入手机号码').fill(options.mobile ?? DEV_MOBILE);
   await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
@@ -322,5 +328,138 @@ test.describe('doctors', () => {
     await page.getByRole('button', { name: '知道了' }).click();
     await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
     expect(await listRequests(page, '/api/pat/patient/doctor')).toHaveLength(1);
+  });
+});
+
+/** The colour drawn at (x, y) of the page, as red, green and blue. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = (await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })).toString(
+    'base64',
+  );
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, shot);
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The boxes of the first elements matching two selectors, measured at one instant, so that a page
+ * still sliding in gives consistent offsets between them.
+ */
+async function boxes(page: Page, first: string, second: string): Promise<[Box, Box]> {
+  return page.evaluate(
+    (selectors) => {
+      const measure = (selector: string) => {
+        const element = document.querySelector(selector);
+        if (!element) throw new Error(`${selector} is not there`);
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      return [measure(selectors[0]), measure(selectors[1])] as [Box, Box];
+    },
+    [first, second] as const,
+  );
+}
+
+test.describe('the home guide', () => {
+  const STEPS = [
+    ['.home-tab__scan', '扫描医生二维码，与医生建立绑定关系并申请入组'],
+    ['.home-tab__tile--ic_home_menu2', '可记录自己的心情及影响心情的因素，同时可查看心情日历及心情报告'],
+    ['.home-tab__tile--ic_home_menu1', '可添加用药提醒，包含药物名称、剂量、给药途径、提醒周期、提醒频率等'],
+    ['.home-tab__tile--ic_home_menu3', '查看您所绑定的医生'],
+    ['.home-tab__tile--ic_home_menu4', '可添加用药提醒，包含药物名称、剂量、给药途径、提醒周期、提醒频率等'],
+  ] as const;
+
+  test('a first run steps through the five home steps over their targets, and "完成" stores the flag', async ({
+    app,
+  }) => {
+    const page = await signIn(app, { homeGuideSeen: false });
+    for (const [index, [target, text]] of STEPS.entries()) {
+      await expect(page.locator('.guide-step__bubble')).toHaveText(text);
+      // The dashed outline lies 2 outside the hole, which is the target grown by 10.
+      const [outline, view] = await boxes(page, '.guide-step__outline', target);
+      expect(Math.abs(outline.x - (view.x - 12))).toBeLessThan(1);
+      expect(Math.abs(outline.y - (view.y - 12))).toBeLessThan(1);
+      expect(Math.abs(outline.width - (view.width + 24))).toBeLessThan(1);
+      expect(Math.abs(outline.height - (view.height + 24))).toBeLessThan(1);
+      // Forced mode: a tap on the target itself does nothing.
+      await page.mouse.click(view.x + view.width / 2, view.y + view.height / 2);
+      await expect(page.locator('.guide-step__bubble')).toHaveText(text);
+      const next = index < STEPS.length - 1 ? `下一步(${index + 1}/5)` : '完成';
+      await page.getByRole('button', { name: next, exact: true }).click();
+    }
+    await expect(page.locator('.guide-step__bubble')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('home_page_guide'))).toBe('true');
+    expect(app.logs).toContain('homePageGuide引导开始');
+    expect(await hostState(page).then((s) => s.scans)).toBe(0);
+    expect(await listRequests(page, '/api/sys/user/list')).toHaveLength(1);
+  });
+});
+
+test.describe('layout at 375 × 812', () => {
+  test('a dialog over the shell dims the bottom bar like the rest of the screen', async ({ app }) => {
+    const page = await signIn(app, { notificationsOff: true });
+    await expect(page.getByText('开启通知权限')).toBeVisible();
+    await page.waitForTimeout(400);
+    const [bar, header] = await boxes(page, 'nav.home__bar', '.home-tab__bar');
+    // White under a barrier of black at 54 % opacity.
+    const dimmed = [117, 117, 117];
+    expect(await pixel(page, bar.x + 4, bar.y + bar.height - 4)).toEqual(dimmed);
+    expect(await pixel(page, header.x + header.width / 2, header.y + 4)).toEqual(dimmed);
+  });
+
+  test('the home tab ends 16 of margin and a 32 gap below the medication card', async ({ app }) => {
+    const page = await signIn(app);
+    await expect(page.locator('.home-tab__notice')).toBeVisible();
+    const scroller = page.locator('.home-tab .pull-refresh');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const [card, view] = await boxes(page, '.home-tab__card', '.home-tab .pull-refresh');
+    expect(Math.round(view.y + view.height - (card.y + card.height))).toBe(48);
+  });
+
+  test('the result dialog draws its divider across its whole width, right above "知道了"', async ({
+    app,
+  }) => {
+    const page = await signIn(app);
+    await scan(page, CHEN);
+    await page.getByRole('button', { name: '绑定', exact: true }).click();
+    await expect(page.getByText('入组申请已发送,请等待陈思远医生确认')).toBeVisible();
+    await page.waitForTimeout(300);
+    const [dialog, strip] = await boxes(page, '.bind-info', '.bind-info__ok');
+    expect(Math.round(strip.height)).toBe(50);
+    expect(Math.round(dialog.height)).toBe(144);
+    // The divider's colour, 0xFFF1F1F1, on the row where the strip begins, a point from either side.
+    const divider = [241, 241, 241];
+    const rows = [strip.y - 1, strip.y];
+    const sides = async (y: number) => [
+      await pixel(page, dialog.x + 1, y),
+      await pixel(page, dialog.x + dialog.width - 2, y),
+    ];
+    const found = await Promise.all(rows.map(sides));
+    expect(found).toContainEqual([divider, divider]);
+  });
+
+  test('the bind screen keeps 12 inside the doctor card and 24 more above the avatar', async ({ app }) => {
+    const page = await signIn(app);
+    await scan(page, CHEN);
+    await expect(page.getByText('陈思远')).toBeVisible();
+    const [card, avatar] = await boxes(page, '.doctor-bind__card', '.doctor-bind__card > span');
+    expect(Math.round(avatar.y - card.y)).toBe(36);
+    expect(Math.round(avatar.x - card.x)).toBe(12);
+    expect(Math.round(avatar.width)).toBe(375 - 116 - 24);
   });
 });
