@@ -13,13 +13,13 @@ export enum GuideType {
   mine = 2,
 }
 
-interface GuideSpec {
+interface GuideDefinition {
   name: string;
   isShown: () => boolean;
   save: () => void;
 }
 
-const SPECS: Record<GuideType, GuideSpec> = {
+const GUIDES: Record<GuideType, GuideDefinition> = {
   [GuideType.home]: {
     name: 'homePageGuide',
     isShown: DataStore.isHomePageGuideShow,
@@ -89,15 +89,15 @@ export class FunctionGuide {
   /** Builds the guide of each tab whose flag is not stored; the home shell calls it as it starts. */
   init(): void {
     for (const type of TYPES) {
-      const spec = SPECS[type];
-      if (spec.isShown()) continue;
+      const guide = GUIDES[type];
+      if (guide.isShown()) continue;
       this.overlays[type]?.finish();
       const overlay: GuideOverlay = this.makeFunctionGuide(() => {
-        spec.save();
+        guide.save();
         if (this.overlays[type] === overlay) this.overlays[type] = undefined;
       }, this.textsOf(type));
       this.overlays[type] = overlay;
-      console.log(`${spec.name}创建`);
+      console.log(`${guide.name}创建`);
     }
   }
 
@@ -150,8 +150,8 @@ export class FunctionGuide {
 
   private startGuide(type: GuideType, context: BuildContext): void {
     if (!isCurrent(context)) return;
-    const spec = SPECS[type];
-    if (spec.isShown() || this.guideShowing) return;
+    const guide = GUIDES[type];
+    if (guide.isShown() || this.guideShowing) return;
     for (const other of TYPES) if (other !== type) this.overlays[other]?.finish();
     try {
       const home = HomeTabs.shell();
@@ -160,8 +160,8 @@ export class FunctionGuide {
       const route = currentPage(Navigator.stack)?.name ?? '';
       if (home.initIndex !== type || !route.includes('home') || !isCurrent(context)) return;
       const overlay = this.overlays[type];
-      if (!overlay) throw new Error(`${spec.name} is not built`);
-      console.log(`${spec.name}引导开始`);
+      if (!overlay) throw new Error(`${guide.name} is not built`);
+      console.log(`${guide.name}引导开始`);
       overlay.start();
       this.guideShowing = true;
     } catch (error) {
