@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import type { BuildContext, RouteArguments } from '../base_module/navigator/RouteEntry';
-import { BasePage } from '../base_module/viewmodule/BasePage';
 import { AppTextStyle } from '../common/AppTextStyle';
 import { commonAppBar } from '../common/CommonAppBar';
 import { finishOnEnter } from '../common/Focus';
 import { PopUpsUtil } from '../common/PopUpsUtil';
-import type { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
 import { characterCount, limitInput } from '../utils/TextLength';
-import { ReviewAnswer } from './ReviewAnswer';
-import { reviewMessageOf } from './ReviewNoticePage';
+import { ReviewPage } from './ReviewPage';
 import './RefuseReviewPage.css';
 
 export const REASON_LIMIT = 200;
@@ -19,17 +15,8 @@ export class ReasonController {
 }
 
 /** Declining a follow-up visit: the reason is required. */
-export class RefuseReviewPage extends BasePage {
-  message: ReviewMessageModel | undefined;
+export class RefuseReviewPage extends ReviewPage {
   readonly reasonController = new ReasonController();
-  private route: BuildContext['route'] | undefined;
-  private readonly answer = new ReviewAnswer();
-
-  override onInit(context: BuildContext, args: RouteArguments): void {
-    super.onInit(context, args);
-    this.route = context.route;
-    this.message = reviewMessageOf(args);
-  }
 
   private submit(): void {
     if (this.reasonController.text === '') {

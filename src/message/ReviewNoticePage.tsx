@@ -1,35 +1,16 @@
 import { Navigator } from '../base_module/navigator/Navigator';
 import { topOf } from '../base_module/navigator/NavigatorStack';
-import type { BuildContext, RouteArguments } from '../base_module/navigator/RouteEntry';
-import { BasePage } from '../base_module/viewmodule/BasePage';
 import { AppColor } from '../common/AppColor';
 import { AppTextStyle } from '../common/AppTextStyle';
 import { commonAppBar } from '../common/CommonAppBar';
 import { DateUtil } from '../common/DateUtil';
 import { R } from '../common/R';
-import { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
 import { RouteHelper } from '../route/RouteHelper';
-import { ReviewAnswer } from './ReviewAnswer';
+import { ReviewPage } from './ReviewPage';
 import './ReviewNoticePage.css';
 
-/** The reminder handed over as `message`, or none. */
-export function reviewMessageOf(args: RouteArguments): ReviewMessageModel | undefined {
-  const message = args.message;
-  return message instanceof ReviewMessageModel ? message : undefined;
-}
-
 /** A follow-up visit reminder: the visit date, "我将按时前往" or "无法前往". */
-export class ReviewNoticePage extends BasePage {
-  message: ReviewMessageModel | undefined;
-  private route: BuildContext['route'] | undefined;
-  private readonly answer = new ReviewAnswer();
-
-  override onInit(context: BuildContext, args: RouteArguments): void {
-    super.onInit(context, args);
-    this.route = context.route;
-    this.message = reviewMessageOf(args);
-  }
-
+export class ReviewNoticePage extends ReviewPage {
   agreeReview(): void {
     if (!this.route) return;
     this.answer.send(this.route, { status: 3, leaveFor: 1, id: this.message?.id ?? '' });
