@@ -15,10 +15,9 @@ export interface CollapsingHeaderScrollProps {
   children: ReactNode;
 }
 
-/** The bar turns white over the last bar height of the collapse, so its title stays readable. */
-export function barOpacity(offset: number, range: number): number {
-  const start = range - COLLAPSED_HEIGHT;
-  return Math.min(1, Math.max(0, (offset - start) / COLLAPSED_HEIGHT));
+/** The bar turns white over the bar height after the first bar height of scrolling, before text slides under it. */
+export function barOpacity(offset: number): number {
+  return Math.min(1, Math.max(0, offset / COLLAPSED_HEIGHT - 1));
 }
 
 /**
@@ -35,7 +34,7 @@ export function CollapsingHeaderScroll({
   const expanded = dp(expandedHeight);
   const range = Math.max(0, expanded - COLLAPSED_HEIGHT);
   const barOffset = Math.min(Math.max(offset, 0), range);
-  const opacity = barOpacity(offset, range);
+  const opacity = barOpacity(offset);
   return (
     <div className="collapsing-scroll" onScroll={(event) => setOffset(event.currentTarget.scrollTop)}>
       {/* Sticky with a negative top: the header sticks once only its bar height is left in view. */}
