@@ -248,8 +248,8 @@ test('the records card of the mine tab lists the reports and opens one', async (
   const [request] = await listRequests(page, '/api/us/getReport');
   expect(request?.params).toEqual({ patientId: PATIENT_ID, sysId: 3, queryCreateTime: null });
   await records.first().click();
-  await expect(page.getByText('出错啦')).toBeVisible();
-  expect(await shownRouteArguments(page, '.unknown-page')).toEqual({
+  await expect(page.getByRole('heading', { name: '患者健康问卷（PHQ-9）评测报告' })).toBeVisible();
+  expect(await shownRouteArguments(page, '.collapsing-scroll')).toEqual({
     doctorId: '1798273645123456801',
     rid: '1798273645123490001',
     stage: '2',

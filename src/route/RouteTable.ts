@@ -153,7 +153,11 @@ export function buildRouteTable(): RouteDefinition[] {
     route('/medicationRecord', notYetBuilt),
     route('/medicationReaction', notYetBuilt),
     route('/medicationAdd/dailyMedication', notYetBuilt, { count: null }),
-    route('/evaluationReport', notYetBuilt, { doctorId: '', rid: '', stage: null }),
+    route(
+      '/evaluationReport',
+      lazy(async () => new (await import('../evaluation/view/ReportDetailPage')).ReportDetailPage()),
+      { doctorId: '', rid: '', stage: null },
+    ),
     route('/evaluationSignature', notYetBuilt, { pageTitle: null }),
     route(
       '/messageInformedConsent',

@@ -25,3 +25,18 @@ describe('ExList.isListEmptyOrNull', () => {
     expect(ExList.isListEmptyOrNull(list)).toBe(empty);
   });
 });
+
+describe('ExList.groupBy', () => {
+  it('keeps the items in order within a group and the keys in order of first appearance', () => {
+    const groups = ExList.groupBy(['b1', 'a1', 'b2', 'c1', 'a2'], (text) => text[0]);
+    expect([...groups.entries()]).toEqual([
+      ['b', ['b1', 'b2']],
+      ['a', ['a1', 'a2']],
+      ['c', ['c1']],
+    ]);
+  });
+
+  it('gives an empty map for no items', () => {
+    expect(ExList.groupBy([], (n: number) => n).size).toBe(0);
+  });
+});

@@ -12,4 +12,16 @@ export class ExList {
   static isListEmptyOrNull(list: readonly unknown[] | null | undefined): boolean {
     return list === null || list === undefined || list.length === 0;
   }
+
+  /** The items by key: each group keeps the items' order, the keys stand in order of first appearance. */
+  static groupBy<T, K>(items: readonly T[], keyOf: (item: T) => K): Map<K, T[]> {
+    const groups = new Map<K, T[]>();
+    for (const item of items) {
+      const key = keyOf(item);
+      const group = groups.get(key);
+      if (group) group.push(item);
+      else groups.set(key, [item]);
+    }
+    return groups;
+  }
 }
