@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => LoadingOverlay.dismiss());
-  Navigator.detach();
+  act(() => Navigator.detach());
   vi.useRealTimers();
 });
 

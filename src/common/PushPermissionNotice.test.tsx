@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Navigator.detach();
+  act(() => Navigator.detach());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
