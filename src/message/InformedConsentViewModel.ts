@@ -4,9 +4,6 @@ import { textOf } from '../generated/json/base/JsonConvert';
 import { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
 import { ApiClient } from '../net/ApiClient';
 
-const VIEWPORT =
-  "<meta name=viewport content='width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover'>";
-
 /** Whether the consent text is on screen; a patient may only go on to sign a text that was shown. */
 export type ConsentTextState = 'loading' | 'loaded' | 'failed';
 
@@ -66,7 +63,8 @@ export class InformedConsentViewModel extends BaseViewModel {
   }
 
   loadWeb(html: string): void {
-    this.html = html + VIEWPORT;
+    // The web view appends the viewport tag.
+    this.html = html;
   }
 
   /** "同意并继续": only once the text is shown; after a failed load it loads the text again. */
