@@ -3,6 +3,7 @@ import { DataStore } from '../common/DataStore';
 import { textOf } from '../generated/json/base/JsonConvert';
 import { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
 import { ApiClient } from '../net/ApiClient';
+import { ageOf } from '../utils/PatientAge';
 
 /** Whether the consent text is on screen; a patient may only go on to sign a text that was shown. */
 export type ConsentTextState = 'loading' | 'loaded' | 'failed';
@@ -12,12 +13,6 @@ function textMember(content: unknown, key: string): string | undefined {
   if (typeof content !== 'object' || content === null) return undefined;
   const value = (content as Record<string, unknown>)[key];
   return value === undefined || value === null ? undefined : textOf(value);
-}
-
-/** A whole number from the profile's age text; 0 when absent or not a whole number. */
-export function ageOf(age: string | null | undefined): number {
-  const text = (age ?? '').trim();
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 /** The consent reader: fetches the consent text, then the subject declaration before signing. */
