@@ -28,7 +28,12 @@ export function MedicationDayFrame({
 }) {
   return (
     <div className="medication-day">
-      <img className="medication-day__banner" src={R.getPath('medical/page_top_banner')} alt="" draggable={false} />
+      <img
+        className="medication-day__banner"
+        src={R.getPath('medical/page_top_banner')}
+        alt=""
+        draggable={false}
+      />
       {commonAppBar(title, { bgColor: 'transparent', actionMenu })}
       <CustomCalendarWidget
         markDays={viewModel.markDays}
@@ -42,7 +47,14 @@ export function MedicationDayFrame({
             viewModel.timeGroups.size === 0 ? (
               <div className="medication-day__empty">
                 <BaseStateWidget
-                  picture={<img src={R.getPath('page_empty')} alt="" style={{ width: 'calc(var(--dp) * 150)' }} draggable={false} />}
+                  picture={
+                    <img
+                      src={R.getPath('page_empty')}
+                      alt=""
+                      style={{ width: 'calc(var(--dp) * 150)' }}
+                      draggable={false}
+                    />
+                  }
                   message={emptyTips}
                   buttonText=""
                 />

@@ -23,9 +23,7 @@ export function groupInArrivalOrder(records: readonly MedicationRecordModel[]): 
 
 /** Cards from the earliest time of the day to the latest; inside a card the latest record first. */
 export function groupByTimeOfDay(records: readonly MedicationRecordModel[]): TimeGroups {
-  const latestFirst = [...records].sort(
-    (a, b) => Number(b.medicineTime ?? 0) - Number(a.medicineTime ?? 0),
-  );
+  const latestFirst = [...records].sort((a, b) => Number(b.medicineTime ?? 0) - Number(a.medicineTime ?? 0));
   const byKey = groupInArrivalOrder(latestFirst);
   return new Map([...byKey.keys()].sort().map((key) => [key, byKey.get(key)!]));
 }

@@ -149,17 +149,24 @@ export function buildRouteTable(): RouteDefinition[] {
     route('/diaryCount', notYetBuilt),
     route(
       '/medicationNotice',
-      lazy(async () => new (await import('../medication/notice/MedicationNoticePage')).MedicationNoticePage()),
+      lazy(
+        async () => new (await import('../medication/notice/MedicationNoticePage')).MedicationNoticePage(),
+      ),
     ),
     route('/medicationFrequency', notYetBuilt, { frequency: null }),
     route('/medicationAdd', notYetBuilt),
     route(
       '/medicationRecord',
-      lazy(async () => new (await import('../medication/record/MedicationRecordPage')).MedicationRecordPage()),
+      lazy(
+        async () => new (await import('../medication/record/MedicationRecordPage')).MedicationRecordPage(),
+      ),
     ),
     route(
       '/medicationReaction',
-      lazy(async () => new (await import('../medication/record/MedicationReactionPage')).MedicationReactionPage()),
+      lazy(
+        async () =>
+          new (await import('../medication/record/MedicationReactionPage')).MedicationReactionPage(),
+      ),
     ),
     route('/medicationAdd/dailyMedication', notYetBuilt, { count: null }),
     route('/evaluationReport', notYetBuilt, { doctorId: '', rid: '', stage: null }),

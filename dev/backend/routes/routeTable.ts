@@ -1,6 +1,7 @@
 import type { RouteTable } from '../Route';
 import { dictRoutes } from './dict';
 import { doctorRoutes } from './doctor';
+import { intakeRecordRoutes } from './intakeRecord';
 import { medicationRoutes } from './medication';
 import { messageRoutes } from './message';
 import { uploadRoutes } from './upload';
@@ -14,6 +15,7 @@ export const routes: RouteTable = {
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,
+  ...intakeRecordRoutes,
   ...versionRoutes,
   ...uploadRoutes,
 };

@@ -75,7 +75,11 @@ export function CustomCalendarWidget({ markDays, onDateChanged }: CustomCalendar
     PopUpsUtil.showDatePicker(
       null,
       (date) => {
-        const picked = { year: date.year ?? shown.year, month: date.month ?? shown.month, day: date.day ?? 1 };
+        const picked = {
+          year: date.year ?? shown.year,
+          month: date.month ?? shown.month,
+          day: date.day ?? 1,
+        };
         setShown(picked);
         onDateChanged(picked.year, picked.month, picked.day);
       },
@@ -97,10 +101,24 @@ export function CustomCalendarWidget({ markDays, onDateChanged }: CustomCalendar
           value=""
           borderRadius={20}
           keyStyle={AppTextStyle.titleTextStyle()}
-          childStart={<img className="day-strip__calendar" src={R.getPath('diary/diary_calendar_menu')} alt="" draggable={false} />}
+          childStart={
+            <img
+              className="day-strip__calendar"
+              src={R.getPath('diary/diary_calendar_menu')}
+              alt=""
+              draggable={false}
+            />
+          }
           endWidget={
             <svg className="day-strip__chevron" viewBox="0 0 12 12" aria-hidden="true">
-              <path d="M3 4.5 6 7.5 9 4.5" fill="none" stroke="#000" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M3 4.5 6 7.5 9 4.5"
+                fill="none"
+                stroke="#000"
+                strokeWidth="1.4"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           }
           onClick={showDateDialog}
@@ -122,11 +140,18 @@ export function CustomCalendarWidget({ markDays, onDateChanged }: CustomCalendar
               aria-pressed={chosen}
               onClick={() => choose(day)}
             >
-              <span className="day-strip__weekday" style={AppTextStyle.commonTextStyle({ size: 12, color: chosen ? '#FFFFFF' : '#999999' })}>
+              <span
+                className="day-strip__weekday"
+                style={AppTextStyle.commonTextStyle({ size: 12, color: chosen ? '#FFFFFF' : '#999999' })}
+              >
                 {label}
               </span>
-              <span style={AppTextStyle.titleTextStyle({ size: 16, color: chosen ? '#FFFFFF' : '#000000' })}>{number}</span>
-              <span className={`day-strip__dot${markDays.includes(number) ? ' day-strip__dot--marked' : ''}`} />
+              <span style={AppTextStyle.titleTextStyle({ size: 16, color: chosen ? '#FFFFFF' : '#000000' })}>
+                {number}
+              </span>
+              <span
+                className={`day-strip__dot${markDays.includes(number) ? ' day-strip__dot--marked' : ''}`}
+              />
             </button>
           );
         })}

@@ -60,7 +60,12 @@ export function MedicationListWidget({
         return (
           <section key={time} className="notice-list__card" aria-label={time}>
             <div className="notice-list__head">
-              <img className="notice-list__time-icon" src={R.getPath('medical/ic_time')} alt="" draggable={false} />
+              <img
+                className="notice-list__time-icon"
+                src={R.getPath('medical/ic_time')}
+                alt=""
+                draggable={false}
+              />
               <span style={AppTextStyle.titleTextStyle()}>{time}</span>
               {interval ? (
                 <span className="notice-list__interval">
@@ -71,7 +76,12 @@ export function MedicationListWidget({
             </div>
             <ul className="notice-list__items">
               {records.map((record, index) => (
-                <NoticeItem key={record.id ?? `#${index}`} record={record} onMissed={onMissed} onTaken={onTaken} />
+                <NoticeItem
+                  key={record.id ?? `#${index}`}
+                  record={record}
+                  onMissed={onMissed}
+                  onTaken={onTaken}
+                />
               ))}
             </ul>
           </section>

@@ -43,7 +43,12 @@ export class MedicationReactionPage extends CommonStatusPage<MedicationReactionV
   buildTopWidget(vm: MedicationReactionViewModel): ReactNode {
     return (
       <>
-        <button type="button" className="reaction-form__close" aria-label="关闭" onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className="reaction-form__close"
+          aria-label="关闭"
+          onClick={() => Navigator.pop()}
+        >
           <img src={R.getPath('medical/ic_close')} alt="" draggable={false} />
         </button>
         <h1 className="reaction-form__title" style={AppTextStyle.titleTextStyle({ size: 18 })}>
@@ -55,7 +60,14 @@ export class MedicationReactionPage extends CommonStatusPage<MedicationReactionV
             value=""
             bgColor="transparent"
             keyStyle={AppTextStyle.commonTextStyle({ color: '#999999' })}
-            childStart={<img className="reaction-form__clock" src={R.getPath('medical/ic_time_disable')} alt="" draggable={false} />}
+            childStart={
+              <img
+                className="reaction-form__clock"
+                src={R.getPath('medical/ic_time_disable')}
+                alt=""
+                draggable={false}
+              />
+            }
           />
           <MedicationDoseView record={vm.record} dose={doseText(vm.record, '0')} />
         </div>
@@ -71,7 +83,11 @@ export class MedicationReactionPage extends CommonStatusPage<MedicationReactionV
     );
   }
 
-  buildGridItem(vm: MedicationReactionViewModel, tile: MedicationRecordReactionModel, index: number): ReactNode {
+  buildGridItem(
+    vm: MedicationReactionViewModel,
+    tile: MedicationRecordReactionModel,
+    index: number,
+  ): ReactNode {
     return (
       <button
         key={tile.id ?? `#${index}`}
@@ -106,7 +122,10 @@ export class MedicationReactionPage extends CommonStatusPage<MedicationReactionV
           rows={2}
           keep={(text, previous) => limitInput(text, previous, REACTION_DESC_LIMIT)}
         />
-        <div className="reaction-form__counter" style={AppTextStyle.commonTextStyle({ color: '#999999', size: 12 })}>
+        <div
+          className="reaction-form__counter"
+          style={AppTextStyle.commonTextStyle({ color: '#999999', size: 12 })}
+        >
           {vm.descLength}/{REACTION_DESC_LIMIT}
         </div>
       </div>

@@ -62,7 +62,11 @@ export class MedicationReactionViewModel extends StateViewModel {
         if (this.reactionList.length === 0) {
           for (const entry of entries) {
             this.reactionList.push(
-              Object.assign(new MedicationRecordReactionModel(), { id: entry.id, value: entry.value, selected: '0' }),
+              Object.assign(new MedicationRecordReactionModel(), {
+                id: entry.id,
+                value: entry.value,
+                selected: '0',
+              }),
             );
           }
         }

@@ -29,9 +29,7 @@ export class MedicationRecordPage extends CommonStatusPage<MedicationRecordViewM
         viewModel={vm}
         emptyTips={vm.getEmptyTips()}
         onRefresh={() => vm.getRecordReation()}
-        cards={() =>
-          [...vm.timeGroups].map(([time, records]) => this.buildCardItem(vm, time, records))
-        }
+        cards={() => [...vm.timeGroups].map(([time, records]) => this.buildCardItem(vm, time, records))}
       />
     );
   }
@@ -95,7 +93,10 @@ function ReactionPart({ record, onReport }: { record: MedicationRecordModel; onR
         ))}
       </ul>
       {description !== '' ? (
-        <p className="medication-record__desc" style={AppTextStyle.commonTextStyle({ color: 'rgba(0, 0, 0, 0.6)', size: 13 })}>
+        <p
+          className="medication-record__desc"
+          style={AppTextStyle.commonTextStyle({ color: 'rgba(0, 0, 0, 0.6)', size: 13 })}
+        >
           {description}
         </p>
       ) : null}
