@@ -9,6 +9,7 @@ import { DicModel } from '../../generated/json/model/DicModel';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { MedicationRecordReactionModel } from '../../generated/json/model/MedicationRecordReactionModel';
 import { ApiClient } from '../../net/ApiClient';
+import { orNull } from '../../net_manager/RequestParams';
 import { characterCount } from '../../utils/TextLength';
 
 /** The dictionary of adverse reactions. */
@@ -108,7 +109,7 @@ export class MedicationReactionViewModel extends StateViewModel {
     const desc = this.descController.text;
     void new ApiClient().postRequest('/api/takeMedicineLog/addUntowardReaction', () => this.back(), {
       params: {
-        id: this.record.id ?? null,
+        id: orNull(this.record.id),
         ...(this.showDesc && desc !== '' ? { untowardReactionDesc: desc } : {}),
         untowardReaction,
       },
