@@ -147,11 +147,27 @@ export function buildRouteTable(): RouteDefinition[] {
     route('/diaryInput', notYetBuilt),
     route('/diaryRecord', notYetBuilt),
     route('/diaryCount', notYetBuilt),
-    route('/medicationNotice', notYetBuilt),
+    route(
+      '/medicationNotice',
+      lazy(
+        async () => new (await import('../medication/notice/MedicationNoticePage')).MedicationNoticePage(),
+      ),
+    ),
     route('/medicationFrequency', notYetBuilt, { frequency: null }),
     route('/medicationAdd', notYetBuilt),
-    route('/medicationRecord', notYetBuilt),
-    route('/medicationReaction', notYetBuilt),
+    route(
+      '/medicationRecord',
+      lazy(
+        async () => new (await import('../medication/record/MedicationRecordPage')).MedicationRecordPage(),
+      ),
+    ),
+    route(
+      '/medicationReaction',
+      lazy(
+        async () =>
+          new (await import('../medication/record/MedicationReactionPage')).MedicationReactionPage(),
+      ),
+    ),
     route('/medicationAdd/dailyMedication', notYetBuilt, { count: null }),
     route(
       '/evaluationReport',

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../Route';
 import { dictRoutes } from './dict';
 import { doctorRoutes } from './doctor';
+import { intakeRecordRoutes } from './intakeRecord';
 import { medicationRoutes } from './medication';
 import { messageRoutes } from './message';
 import { reportRoutes } from './report';
@@ -16,6 +17,7 @@ export const routes: RouteTable = {
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,
+  ...intakeRecordRoutes,
   ...versionRoutes,
   ...uploadRoutes,
 };

@@ -2,6 +2,7 @@ import { BackendState } from '../BackendState';
 import { profileRecord, type Doctor, type EvaluationMessage, type PatientRecord } from '../records';
 import { DAY, shanghaiDayStart, shanghaiText, shanghaiTime } from '../ShanghaiTime';
 import { seedDictionaries, seedHospitals } from './dictionaries';
+import { medicationHistory } from './medicationHistory';
 
 /** The seeded patient's number: sign in with it and the development code. */
 export const SEED_MOBILE = '13800138000';
@@ -199,6 +200,7 @@ function seedPatient(now: number): PatientRecord {
       reminder(0, 12, 30, '丙戊酸镁缓释片', '2.0', null),
       reminder(0, 21, 30, '右佐匹克隆片', '0.5', null),
       reminder(1, 8, 0, '盐酸舍曲林片', '1.0', null),
+      ...medicationHistory(today),
     ],
     doctors: [
       { doctorId: DOCTORS[0]?.id ?? '', bindId: '1798273645123450001', bindingStatus: 1, groupStatus: 1 },

@@ -1,0 +1,318 @@
+import type { Locator, Page } from '@playwright/test';
+import { startAt } from './support/clock';
+import { clearRequests, DEV_CODE, DEV_MOBILE, failNext, listRequests } from './support/devBackend';
+import { expect, test, type AppFixture } from './support/fixtures';
+
+const DAY_PATH = '/api/medicationReminder/getMedicationReminderByDay';
+const MONTH_PATH = '/api/takeMedicineLog/getListByMonth';
+const ANSWER_PATH = '/api/takeMedicineLog/takeMedicineStatus';
+const REACTION_PATH = '/api/takeMedicineLog/addUntowardReaction';
+/** Today's first seeded reminder, 盐酸舍曲林片 at 08:00. */
+const SERTRALINE_TODAY = '1798273645123600003';
+
+/** Signs in on a Tuesday of a leap February, with every guide already seen, and opens a menu tile. */
+async function openFromHome(
+  app: AppFixture,
+  tile: '用药提醒' | '用药记录',
+  beforeOpening: (page: Page) => Promise<void> = async () => {},
+): Promise<Page> {
+  const { page } = app;
+  await startAt(page, '2024-02-20 10:00');
+  await page.addInitScript(() => {
+    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide'])
+      localStorage.setItem(key, 'true');
+    localStorage.setItem('isFirst', 'false');
+  });
+  await app.open();
+  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
+  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+  await page.getByLabel('我已阅读并且同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
+  // The home card asks for today's reminders too: let it have its answer first.
+  await expect(page.getByRole('region', { name: '今日用药' })).toBeVisible();
+  await beforeOpening(page);
+  await page.getByRole('button', { name: tile }).click();
+  await expect(page.getByRole('heading', { name: tile })).toBeVisible();
+  return page;
+}
+
+/** The page on top of the navigator; the pages beneath stay mounted. */
+const top = (page: Page) => page.locator('.route-page:not([inert])');
+const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, time: string) => page.getByRole('region', { name: time });
+const cardTimes = (page: Page) =>
+  page.getByRole('region').evaluateAll((regions) => regions.map((r) => r.getAttribute('aria-label')));
+const dot = (day: Locator) => day.locator('.day-strip__dot--marked');
+
+/** Plays the add-reminder form closing with `result` (the form is another screen's). */
+async function closeTopRouteWith(page: Page, result: unknown) {
+  await top(page)
+    .locator('*')
+    .first()
+    .evaluate((node, value) => {
+      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: { entry?: { complete(result: unknown): void } } };
+      let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+      while (fiber && !fiber.memoizedProps?.entry) fiber = fiber.return;
+      fiber?.memoizedProps?.entry?.complete(value);
+    }, result);
+}
+
+test.describe('the month day strip', () => {
+  test('shows the leap month with weekdays, today chosen and the days that have reminders', async ({
+    app,
+  }) => {
+    const page = await openFromHome(app, '用药提醒');
+    await expect(page.getByRole('button', { name: '2024年2月' })).toBeVisible();
+    const days = page.getByRole('button', { name: /^周[一二三四五六日] \d{2}$/ });
+    await expect(days).toHaveCount(29);
+    await expect(days.first()).toHaveAccessibleName('周四 01');
+    await expect(days.last()).toHaveAccessibleName('周四 29');
+    const today = cell(page, '周二 20');
+    await expect(today).toHaveAttribute('aria-pressed', 'true');
+    expect(await today.evaluate((node) => getComputedStyle(node).backgroundImage)).toContain(
+      'linear-gradient',
+    );
+    expect(await cell(page, '周三 21').evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    // A month of history before today, the plans' next six days after it.
+    await expect(dot(cell(page, '周四 01'))).toHaveCount(1);
+    await expect(dot(cell(page, '周一 26'))).toHaveCount(1);
+    await expect(dot(cell(page, '周二 27'))).toHaveCount(0);
+    // Today sits in the fourth cell from the left.
+    const fourthCell = 16 + 3 * ((375 - 68) / 7 + 6);
+    await expect
+      .poll(() =>
+        today.evaluate((node, left) => Math.abs(node.getBoundingClientRect().left - left) < 1, fourthCell),
+      )
+      .toBe(true);
+
+    const [month] = await listRequests(page, MONTH_PATH);
+    expect(month?.params).toEqual({ queryMonth: '2024-02', medicineStatus: 0 });
+  });
+
+  test('the header opens the date picker; another month redraws the strip and loads that day', async ({
+    app,
+  }) => {
+    const page = await openFromHome(app, '用药提醒');
+    await page.getByRole('button', { name: '2024年2月' }).click();
+    const sheet = page.locator('.route-overlay--sheet');
+    await expect(sheet.getByText('2024年', { exact: true })).toBeVisible();
+    await clearRequests(page);
+    // One notch of the month wheel: February to March.
+    const months = sheet.locator('.adm-picker-view-column').nth(1);
+    const box = (await months.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 50);
+    await expect(months.locator('[data-selected="true"]')).toHaveText('3月');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '2024年3月' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^周[一二三四五六日] \d{2}$/ })).toHaveCount(31);
+    await expect(cell(page, '周三 20')).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(async () => (await listRequests(page, DAY_PATH)).map((r) => r.params))
+      .toEqual([{ medicineDate: '2024-03-20', medicineStatus: 0 }]);
+    await expect(page.getByText('当日无提醒')).toBeVisible();
+  });
+});
+
+test.describe('the reminder list', () => {
+  test('answers a reminder after the confirmation and reloads only the day', async ({ app }) => {
+    const page = await openFromHome(app, '用药提醒');
+    await expect.poll(() => cardTimes(page)).toEqual(['08:00', '12:30', '21:30']);
+    const morning = card(page, '08:00');
+    await expect(morning.getByText('盐酸舍曲林片')).toBeVisible();
+    await expect(morning.getByText('1.0片')).toBeVisible();
+    await clearRequests(page);
+
+    await morning.getByRole('button', { name: '服用' }).click();
+    const dialog = page.locator('.route-overlay--dialog');
+    await expect(dialog.getByText('用药提醒', { exact: true })).toBeVisible();
+    await expect(dialog.getByText(/请确认您的选择，您 服用 了该种药品/)).toBeVisible();
+    const word = dialog.getByText('服用', { exact: true });
+    await expect(word).toHaveCSS('color', 'rgb(67, 221, 222)');
+    await dialog.getByRole('button', { name: '确定' }).click();
+
+    // The backend lists the reminders still open first: the cards follow its order.
+    await expect(card(page, '08:00').getByRole('img', { name: '已服用' })).toBeVisible();
+    expect(await cardTimes(page)).toEqual(['12:30', '21:30', '08:00']);
+    await expect(card(page, '08:00').getByRole('button', { name: '服用' })).toHaveCount(0);
+    const [answer] = await listRequests(page, ANSWER_PATH);
+    expect(answer?.params).toEqual({ id: SERTRALINE_TODAY, drugsStatus: 1 });
+    expect((await listRequests(page, DAY_PATH)).map((r) => r.params)).toEqual([
+      { medicineDate: '2024-02-20', medicineStatus: 0 },
+    ]);
+    expect(await listRequests(page, MONTH_PATH)).toHaveLength(0);
+
+    await card(page, '12:30').getByRole('button', { name: '漏服' }).click();
+    await expect(dialog.getByText(/请确认您的选择，您 漏服 了该种药品/)).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await listRequests(page, ANSWER_PATH)).toHaveLength(1);
+    await card(page, '12:30').getByRole('button', { name: '漏服' }).click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(card(page, '12:30').getByRole('img', { name: '已漏服' })).toBeVisible();
+  });
+
+  test('names an empty day by whether it is today, and never shows a day under another date', async ({
+    app,
+  }) => {
+    const page = await openFromHome(app, '用药提醒', (home) =>
+      failNext(home, DAY_PATH, { envelope: { code: 10000, msg: '操作成功', content: [] } }),
+    );
+    await expect(page.getByText('今日无提醒')).toBeVisible();
+
+    await cell(page, '周一 19').click();
+    await expect(card(page, '08:00').getByRole('img', { name: '已服用' })).toBeVisible();
+    await expect(card(page, '21:30').getByRole('img', { name: '已漏服' })).toBeVisible();
+
+    // The next day's request fails: its list is empty rather than the 19th's.
+    await failNext(page, DAY_PATH, { status: 500 });
+    await cell(page, '周日 18').click();
+    await expect(page.getByText('当日无提醒')).toBeVisible();
+    await expect(page.getByRole('region')).toHaveCount(0);
+
+    await cell(page, '周二 27').click();
+    await expect(page.getByText('当日无提醒')).toBeVisible();
+    await expect(cell(page, '周二 27')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('"+" opens the add-reminder form; a saved plan reloads the day and the month', async ({ app }) => {
+    const page = await openFromHome(app, '用药提醒');
+    await page.getByRole('button', { name: '添加用药提醒' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/medicationAdd');
+
+    // Leaving the form without saving reloads nothing.
+    await clearRequests(page);
+    await app.back();
+    await expect(page.getByRole('heading', { name: '用药提醒' })).toBeVisible();
+    expect(await listRequests(page, DAY_PATH)).toHaveLength(0);
+
+    await page.getByRole('button', { name: '添加用药提醒' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/medicationAdd');
+    await failNext(page, DAY_PATH, {
+      envelope: {
+        code: 10000,
+        msg: '操作成功',
+        content: [
+          {
+            id: '1798273645123699999',
+            drugsName: '碳酸锂片',
+            drugsUnit: '片',
+            drugsDosage: '1.0',
+            drugsWay: '口服',
+            medicineTime: Date.UTC(2024, 1, 20, 1, 0),
+            medicineDate: Date.UTC(2024, 1, 19, 16, 0),
+            drugsStatus: null,
+          },
+        ],
+      },
+    });
+    await closeTopRouteWith(page, true);
+    await app.back();
+    await expect(card(page, '09:00').getByText('碳酸锂片')).toBeVisible();
+    expect((await listRequests(page, MONTH_PATH)).map((r) => r.params)).toEqual([
+      { queryMonth: '2024-02', medicineStatus: 0 },
+    ]);
+  });
+
+  test('the record icon opens the intake record', async ({ app }) => {
+    const page = await openFromHome(app, '用药提醒');
+    await page.getByRole('button', { name: '用药记录' }).click();
+    await expect(page.getByRole('heading', { name: '用药记录' })).toBeVisible();
+    await expect(page.getByText('今日无记录')).toBeVisible();
+  });
+});
+
+test.describe('the intake record and the adverse-reaction form', () => {
+  test('sorts a day by time and shows reported reactions as chips', async ({ app }) => {
+    const page = await openFromHome(app, '用药记录');
+    await expect(page.getByText('今日无记录')).toBeVisible();
+    await expect(dot(cell(page, '周一 19'))).toHaveCount(1);
+    await expect(dot(cell(page, '周二 20'))).toHaveCount(0);
+    const [month] = await listRequests(page, MONTH_PATH);
+    expect(month?.params).toEqual({ queryMonth: '2024-02', medicineStatus: 1 });
+
+    await cell(page, '周六 17').click();
+    await expect.poll(() => cardTimes(page)).toEqual(['08:00', '12:30', '21:30']);
+    const chips = card(page, '08:00').getByLabel('已报告的不良反应').getByRole('listitem');
+    await expect(chips).toHaveText(['恶心', '头晕']);
+    await expect(card(page, '08:00').getByText('服药后半小时左右出现，休息后缓解')).toBeVisible();
+    await expect(card(page, '12:30').getByRole('button', { name: '不良反应' })).toBeVisible();
+
+    await cell(page, '周五 16').click();
+    await expect(card(page, '21:30').getByRole('img', { name: '已漏服' })).toBeVisible();
+    await expect(card(page, '21:30').getByText('不良反应')).toHaveCount(0);
+  });
+
+  test('reports reactions in tap order, with the description only while its box shows', async ({ app }) => {
+    const page = await openFromHome(app, '用药记录');
+    await cell(page, '周一 19').click();
+    await card(page, '08:00').getByRole('button', { name: '不良反应' }).click();
+
+    await expect(page.getByRole('heading', { name: '不良反应' })).toBeVisible();
+    const form = top(page);
+    await expect(form.getByText('08:00', { exact: true })).toBeVisible();
+    await expect(form.getByText('盐酸舍曲林片')).toBeVisible();
+    await expect(form.getByText('1.0片')).toBeVisible();
+    const tile = (name: string) => page.getByRole('button', { name, exact: true });
+    await expect(tile('皮疹')).toBeVisible();
+
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择不良反应')).toBeVisible();
+
+    await tile('恶心').click();
+    await tile('头晕').click();
+    await expect(page.getByPlaceholder('请输入不良反应')).toHaveCount(0);
+    await tile('其他').click();
+    const field = page.getByPlaceholder('请输入不良反应');
+    await field.fill('早上起床口中发苦');
+    await expect(page.getByText('8/200')).toBeVisible();
+    await field.fill('苦'.repeat(205));
+    await expect(field).toHaveValue('苦'.repeat(200));
+    await expect(page.getByText('200/200')).toBeVisible();
+    await field.fill('早上起床口中发苦');
+    await tile('其他').click();
+    await expect(field).toHaveCount(0);
+    await tile('其他').click();
+    await expect(page.getByPlaceholder('请输入不良反应')).toHaveValue('早上起床口中发苦');
+    await tile('其他').click();
+
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByRole('heading', { name: '用药记录' })).toBeVisible();
+    const [saved] = await listRequests(page, REACTION_PATH);
+    // Dictionary 268: 271 恶心, 269 头晕.
+    expect(saved?.params).toEqual({ id: expect.stringMatching(/^\d+$/), untowardReaction: '271,269' });
+    await expect(card(page, '08:00').getByLabel('已报告的不良反应').getByRole('listitem')).toHaveText([
+      '恶心',
+      '头晕',
+    ]);
+    await expect(card(page, '08:00').getByRole('button', { name: '不良反应' })).toHaveCount(0);
+  });
+
+  test('sends a shown description, and leaving the form still reloads the day', async ({ app }) => {
+    const page = await openFromHome(app, '用药记录');
+    await cell(page, '周一 19').click();
+    await expect(card(page, '08:00')).toBeVisible();
+    await clearRequests(page);
+    await card(page, '08:00').getByRole('button', { name: '不良反应' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByRole('heading', { name: '用药记录' })).toBeVisible();
+    await expect
+      .poll(async () => (await listRequests(page, DAY_PATH)).map((r) => r.params))
+      .toEqual([{ medicineDate: '2024-02-19', medicineStatus: 1 }]);
+    expect((await listRequests(page, MONTH_PATH)).map((r) => r.params)).toEqual([
+      { queryMonth: '2024-02', medicineStatus: 1 },
+    ]);
+
+    await card(page, '08:00').getByRole('button', { name: '不良反应' }).click();
+    await page.getByRole('button', { name: '其他', exact: true }).click();
+    await page.getByPlaceholder('请输入不良反应').fill('早上起床口中发苦');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(card(page, '08:00').getByText('早上起床口中发苦')).toBeVisible();
+    const [saved] = await listRequests(page, REACTION_PATH);
+    expect(Object.keys(saved?.params as object)).toEqual(['id', 'untowardReactionDesc', 'untowardReaction']);
+  });
+});

@@ -1,0 +1,118 @@
+import { Log } from '../../base_module/log/Log';
+import type { RouteArguments } from '../../base_module/navigator/RouteEntry';
+import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { TextEditingController } from '../../base_module/widget/TextEditingController';
+import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { JsonConvert } from '../../generated/json/base/JsonConvert';
+import { listOf } from '../../generated/json/base/JsonType';
+import { DicModel } from '../../generated/json/model/DicModel';
+import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
+import { MedicationRecordReactionModel } from '../../generated/json/model/MedicationRecordReactionModel';
+import { ApiClient } from '../../net/ApiClient';
+import { orNull } from '../../net_manager/RequestParams';
+import { characterCount } from '../../utils/TextLength';
+
+/** The dictionary of adverse reactions. */
+const REACTION_DICTIONARY = 268;
+export const REACTION_DESC_LIMIT = 200;
+
+/** The adverse-reaction form of one dose: the reactions chosen, in tap order, and a description. */
+export class MedicationReactionViewModel extends StateViewModel {
+  readonly timeKey: string;
+  readonly record: MedicationRecordModel;
+  readonly reactionList: MedicationRecordReactionModel[] = [];
+  readonly selectIds: string[] = [];
+  showDesc = false;
+  readonly descController = new TextEditingController();
+  descLength = 0;
+  private stopCounting: (() => void) | undefined;
+
+  /** The route hands over one entry: the dose's time label and its record. */
+  constructor(args: RouteArguments) {
+    super();
+    const [entry] = Object.entries(args);
+    this.timeKey = entry?.[0] ?? '';
+    this.record = entry?.[1] instanceof MedicationRecordModel ? entry[1] : new MedicationRecordModel();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopCounting = this.descController.addListener(() => {
+      this.descLength = characterCount(this.descController.text);
+      this.update();
+    });
+    this.queryDic();
+  }
+
+  override onClose(): void {
+    this.stopCounting?.();
+    this.descController.dispose();
+    super.onClose();
+  }
+
+  reloadPage(): void {
+    this.queryDic();
+  }
+
+  queryDic(): void {
+    void new ApiClient().getRequest(
+      '/api/sys/dict/list',
+      (content) => {
+        const entries = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];
+        // A second answer adds no tiles.
+        if (this.reactionList.length === 0) {
+          for (const entry of entries) {
+            this.reactionList.push(
+              Object.assign(new MedicationRecordReactionModel(), {
+                id: entry.id,
+                value: entry.value,
+                selected: '0',
+              }),
+            );
+          }
+        }
+        this.update();
+      },
+      { params: { parentId: REACTION_DICTIONARY } },
+    );
+  }
+
+  /** A tap on tile `index`: chooses or unchooses it; the last tile opens the description. */
+  getSelect(index: number): void {
+    Log.d(`index = ${index}`);
+    const tile = this.reactionList[index];
+    if (!tile) return;
+    const isLast = index === this.reactionList.length - 1;
+    if (tile.selected === '0') {
+      tile.selected = '1';
+      if (isLast) this.showDesc = true;
+      this.selectIds.push(tile.id ?? '');
+    } else {
+      tile.selected = '0';
+      if (isLast) this.showDesc = false;
+      const at = this.selectIds.indexOf(tile.id ?? '');
+      if (at >= 0) this.selectIds.splice(at, 1);
+    }
+    this.update();
+  }
+
+  /**
+   * Saves the chosen reactions in the order they were tapped. The description goes only while its
+   * box is shown: a hidden box's text stays in the field but is not the patient's answer.
+   */
+  requestFeedBack(): void {
+    const untowardReaction = this.selectIds.join(',');
+    if (untowardReaction === '') {
+      PopUpsUtil.showToast('请选择不良反应');
+      return;
+    }
+    const desc = this.descController.text;
+    void new ApiClient().postRequest('/api/takeMedicineLog/addUntowardReaction', () => this.back(), {
+      params: {
+        id: orNull(this.record.id),
+        ...(this.showDesc && desc !== '' ? { untowardReactionDesc: desc } : {}),
+        untowardReaction,
+      },
+    });
+  }
+}
