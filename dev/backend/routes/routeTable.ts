@@ -3,6 +3,7 @@ import { dictRoutes } from './dict';
 import { doctorRoutes } from './doctor';
 import { medicationRoutes } from './medication';
 import { messageRoutes } from './message';
+import { questionnaireRoutes } from './questionnaire';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
@@ -11,6 +12,7 @@ import { versionRoutes } from './version';
 export const routes: RouteTable = {
   ...userRoutes,
   ...messageRoutes,
+  ...questionnaireRoutes,
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,
