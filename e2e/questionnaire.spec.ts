@@ -46,6 +46,7 @@ test('an interrupted sheet goes on from its stored answer; a change asks first a
   ]);
   await expect(page.getByText('温馨提示')).toBeVisible();
   await expect(page.getByRole('button', { name: '重新测评' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('resume.png') });
   await page.getByRole('button', { name: '继续测评' }).click();
   await expect(page.getByText(RESUME_TEXT)).toBeHidden();
 
@@ -257,6 +258,7 @@ test('a question that fails to load, or does not convert, offers a retry in the 
   await page.locator('.message-row').filter({ hasText: '患者健康问卷（PHQ-9）' }).first().click();
   await expect(page.getByText(/^出错了：/)).toBeVisible();
   await expect(page.getByText('页面加载出错了')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('error.png') });
   await failNext(page, '/api/us/getQS', { status: 500 });
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect.poll(async () => (await listRequests(page, '/api/us/getQS')).length).toBe(2);
