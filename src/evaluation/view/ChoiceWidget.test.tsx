@@ -33,7 +33,7 @@ function show(fields: Record<string, unknown>) {
   return { question, onBack, onNext, view };
 }
 
-const tile = (label: string) => screen.getByRole('button', { name: label, exact: true });
+const tile = (label: string) => screen.getByRole('button', { name: label });
 
 describe('choice view', () => {
   it('a years-and-months option asks for its pick and writes "N年M月"', () => {
