@@ -5,6 +5,7 @@ import { intakeRecordRoutes } from './intakeRecord';
 import { medicationRoutes } from './medication';
 import { messageRoutes } from './message';
 import { reportRoutes } from './report';
+import { questionnaireRoutes } from './questionnaire';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
@@ -14,6 +15,7 @@ export const routes: RouteTable = {
   ...userRoutes,
   ...messageRoutes,
   ...reportRoutes,
+  ...questionnaireRoutes,
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,
