@@ -2,7 +2,7 @@ import type { BackendState } from './BackendState';
 import type { FormPart } from './multipart';
 import type { PatientRecord } from './records';
 import type { DevSettings } from './DevSettings';
-import { FAILURE, TOKEN_INVALID, type Envelope, type Params } from './wire';
+import { FAILURE, TOKEN_INVALID, type Envelope, type Params } from './wire.ts';
 
 export interface RouteContext {
   params: Params;

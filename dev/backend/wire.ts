@@ -1,5 +1,5 @@
 import { stringify } from 'lossless-json';
-import { parseJsonText } from '../../src/base_module/utils/JsonText';
+import { parseJsonText } from '../../src/base_module/utils/JsonText.ts';
 import type { DevCipher } from '../cipher/DevCipher';
 
 /** The query keys of every request, in the order the client sends them. */

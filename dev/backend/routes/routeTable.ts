@@ -1,11 +1,11 @@
 import type { RouteTable } from '../Route';
-import { dictRoutes } from './dict';
-import { doctorRoutes } from './doctor';
-import { medicationRoutes } from './medication';
-import { messageRoutes } from './message';
-import { uploadRoutes } from './upload';
-import { userRoutes } from './user';
-import { versionRoutes } from './version';
+import { dictRoutes } from './dict.ts';
+import { doctorRoutes } from './doctor.ts';
+import { medicationRoutes } from './medication.ts';
+import { messageRoutes } from './message.ts';
+import { uploadRoutes } from './upload.ts';
+import { userRoutes } from './user.ts';
+import { versionRoutes } from './version.ts';
 
 /** Every endpoint; a new endpoint group is one more module here. */
 export const routes: RouteTable = {
