@@ -297,9 +297,11 @@ describe('notifications', () => {
     expect(home.queryWaitProcessInfo).not.toHaveBeenCalled();
   });
 
-  it('received with neither view model registered does nothing', () => {
+  it('received with neither view model registered decodes the data and reloads nothing', () => {
     Registry.reset();
-    expect(() => new JPushHelper().decodeExtra(notification({ biz: 1 }))).not.toThrow();
+    new JPushHelper().decodeExtra(notification({ biz: 1, id: 5 }));
+    expect(logs).toEqual(['{"biz":1,"id":5}']);
+    expect(home.queryWaitProcessInfo).not.toHaveBeenCalled();
   });
 
   it('opened with biz 1 resets to the messages tab also when no shell is registered', () => {
