@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  FunctionGuide.reset();
+  act(() => FunctionGuide.reset());
   Navigator.detach();
   HomeTabs.reset();
   document.body.replaceChildren();

@@ -299,8 +299,9 @@ describe('notifications', () => {
 
   it('received with neither view model registered decodes the data and reloads nothing', () => {
     Registry.reset();
+    const before = logs.length;
     new JPushHelper().decodeExtra(notification({ biz: 1, id: 5 }));
-    expect(logs).toEqual(['{"biz":1,"id":5}']);
+    expect(logs.slice(before)).toEqual(['{"biz":1,"id":5}']);
     expect(home.queryWaitProcessInfo).not.toHaveBeenCalled();
   });
 
