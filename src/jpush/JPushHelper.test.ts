@@ -19,11 +19,15 @@ function notification(data: unknown, { dataAsText = true } = {}): Record<string,
 }
 
 class FakeHomeViewModel extends BaseViewModel {
+  // Stand-ins print nothing when the frame after their registration comes, often after the test.
+  override onReady() {}
   initIndex = 0;
   queryWaitProcessInfo = vi.fn();
   updateMsgCount() {}
 }
 class FakeMessageViewModel extends BaseViewModel {
+  // Stand-ins print nothing when the frame after their registration comes, often after the test.
+  override onReady() {}
   queryWaitProcessInfo = vi.fn();
 }
 
