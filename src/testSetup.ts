@@ -21,7 +21,7 @@ if (typeof window !== 'undefined') {
         return true;
       },
     }) as unknown as CanvasRenderingContext2D;
-  } as typeof HTMLCanvasElement.prototype.getContext;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext;
 
   // jsdom lays nothing out: the wheels measure their row height on this element, so give it the
   // app's row height.
