@@ -91,6 +91,12 @@ export default tseslint.config(
     ['src/platform/**', 'src/common/**', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
     [hostRule, storageRule],
   ),
+  // Vite loads its config and the development backend with Node's own loader, which needs the
+  // file ending on every relative import.
+  {
+    files: ['dev/**/*.ts'],
+    rules: { 'import-x/extensions': ['error', 'ignorePackages', { ts: 'always', json: 'always' }] },
+  },
   // Playwright's fixtures call `use`, which is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   ...restrictedProperties(['src/platform/**/*.{ts,tsx}'], [], [storageRule]),

@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromiumPath';
 import { E2E_PORT as PORT } from './e2e/support/port';
 
+// The tests' own date arithmetic runs in the app's zone too; the workers inherit it from here.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   testDir: './e2e',
   globalSetup: './e2e/support/globalSetup.ts',

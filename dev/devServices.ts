@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
-import { DevBackend } from './backend/DevBackend';
-import { nodeHandler } from './backend/nodeAdapter';
-import settings from './dev.settings.json';
+import { DevBackend } from './backend/DevBackend.ts';
+import { nodeHandler } from './backend/nodeAdapter.ts';
+import settings from './dev.settings.json' with { type: 'json' };
 
 /**
  * Development services inside the Vite servers (`vite` and `vite preview`, never the build): the

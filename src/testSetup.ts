@@ -1,8 +1,34 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A screen's first opening loads its chunk; on a busy machine that can take seconds, so the
+// find-and-wait queries wait as long as the test may.
+configure({ asyncUtilTimeout: 15_000 });
+
+if (typeof window !== 'undefined') {
+  // jsdom draws nothing: the animation player and the picture thumbnails get a 2D context whose
+  // settings are kept and whose drawing calls do nothing.
+  const noop = () => undefined;
+  HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasElement) {
+    const settings: Record<PropertyKey, unknown> = { canvas: this };
+    return new Proxy(settings, {
+      get: (target, key) => (key in target ? target[key] : noop),
+      set: (target, key, value) => {
+        target[key] = value;
+        return true;
+      },
+    }) as unknown as CanvasRenderingContext2D;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext;
+
+  // jsdom lays nothing out: the wheels measure their row height on this element, so give it the
+  // app's row height.
+  const wheelRows = document.createElement('style');
+  wheelRows.textContent = '.adm-picker-view-item-height-measure { height: 50px; }';
+  document.head.append(wheelRows);
+}
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
-import type { DictEntry } from './seed/dictionaries';
-import type { AppVersionRecord, Doctor, PatientRecord, Protocol } from './records';
-import { profileRecord } from './records';
-import { shanghaiText } from './ShanghaiTime';
+import type { DictEntry } from './seed/dictionaries.ts';
+import type { AppVersionRecord, Doctor, PatientRecord, Protocol } from './records.ts';
+import { profileRecord } from './records.ts';
+import { shanghaiText } from './ShanghaiTime.ts';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import settings from '../dev.settings.json';
-import { API_BASE, DevBackend, SESSION_COOKIE, type DevResponse } from './DevBackend';
-import { routes } from './routes/routeTable';
-import { SEED_MOBILE } from './seed/seedState';
-import { WireClient } from './WireClient';
-import { shanghaiTime } from './ShanghaiTime';
+import { API_BASE, DevBackend, SESSION_COOKIE, type DevResponse } from './DevBackend.ts';
+import { routes } from './routes/routeTable.ts';
+import { SEED_MOBILE } from './seed/seedState.ts';
+import { WireClient } from './WireClient.ts';
+import { shanghaiTime } from './ShanghaiTime.ts';
 
 const NOW = Date.UTC(2025, 4, 7, 2, 0); // 10:00 in Shanghai
 let printed: string[];

@@ -1,13 +1,13 @@
 import { stringify } from 'lossless-json';
-import { DevCipher } from '../cipher/DevCipher';
-import type { BackendState } from './BackendState';
-import type { DevSettings } from './DevSettings';
-import { parseMultipart, type FormPart } from './multipart';
-import { agreementPage } from './pages';
-import { TOKEN_EXPIRED, type Route } from './Route';
-import { routes as defaultRoutes } from './routes/routeTable';
-import { FILES_PATH } from './routes/upload';
-import { seedState } from './seed/seedState';
+import { DevCipher } from '../cipher/DevCipher.ts';
+import type { BackendState } from './BackendState.ts';
+import type { DevSettings } from './DevSettings.ts';
+import { parseMultipart, type FormPart } from './multipart.ts';
+import { agreementPage } from './pages.ts';
+import { TOKEN_EXPIRED, type Route } from './Route.ts';
+import { routes as defaultRoutes } from './routes/routeTable.ts';
+import { FILES_PATH } from './routes/upload.ts';
+import { seedState } from './seed/seedState.ts';
 import {
   decryptOrRefuse,
   envelopeText,
@@ -18,7 +18,7 @@ import {
   WireError,
   type Envelope,
   type Params,
-} from './wire';
+} from './wire.ts';
 
 /** The backend's base path inside the development origin (the production base ends in "/bp" too). */
 export const API_BASE = '/devapi/bp';

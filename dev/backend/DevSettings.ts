@@ -1,4 +1,4 @@
-import type { DevCipherKeys } from '../cipher/DevCipher';
+import type { DevCipherKeys } from '../cipher/DevCipher.ts';
 
 /** `dev/dev.settings.json`: the development cipher's keys, the fixed code and the standalone port. */
 export interface DevSettings extends DevCipherKeys {

@@ -1,8 +1,8 @@
-import type { BackendState } from './BackendState';
-import type { FormPart } from './multipart';
-import type { PatientRecord } from './records';
-import type { DevSettings } from './DevSettings';
-import { FAILURE, TOKEN_INVALID, type Envelope, type Params } from './wire';
+import type { BackendState } from './BackendState.ts';
+import type { FormPart } from './multipart.ts';
+import type { PatientRecord } from './records.ts';
+import type { DevSettings } from './DevSettings.ts';
+import { FAILURE, TOKEN_INVALID, type Envelope, type Params } from './wire.ts';
 
 export interface RouteContext {
   params: Params;

@@ -1,6 +1,6 @@
-import { DevCipher } from '../cipher/DevCipher';
-import { parseJsonText } from '../../src/base_module/utils/JsonText';
-import { API_BASE, type DevBackend, type DevResponse } from './DevBackend';
+import { DevCipher } from '../cipher/DevCipher.ts';
+import { parseJsonText } from '../../src/base_module/utils/JsonText.ts';
+import { API_BASE, type DevBackend, type DevResponse } from './DevBackend.ts';
 
 /** Builds requests the way the app's client does, for the backend's own tests. */
 export class WireClient {

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { DevBackend, DevRequest } from './DevBackend';
+import type { DevBackend, DevRequest } from './DevBackend.ts';
 
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
 

@@ -1,4 +1,4 @@
-import type { Params } from './wire';
+import type { Params } from './wire.ts';
 
 /** A parameter as text, read leniently as the backend does: numbers and flags give their text. */
 export function textParam(params: Params, key: string): string | undefined {

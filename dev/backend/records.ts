@@ -1,6 +1,6 @@
 /** Records as the backend keeps and sends them; keys and types as the app's models read them. */
 
-import type { SheetProgress } from './seed/sheets';
+import type { SheetProgress } from './seed/sheets.ts';
 
 export type JsonScalar = string | number | bigint | boolean | null;
 

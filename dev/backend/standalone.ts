@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { DevBackend } from './DevBackend';
-import { nodeHandler } from './nodeAdapter';
-import { SEED_MOBILE } from './seed/seedState';
+import { DevBackend } from './DevBackend.ts';
+import { nodeHandler } from './nodeAdapter.ts';
+import { SEED_MOBILE } from './seed/seedState.ts';
 import settings from '../dev.settings.json';
 
 // The development backend on its own port, for a phone on the same network.

@@ -1,6 +1,6 @@
 import { stringify } from 'lossless-json';
-import { parseJsonText } from '../../src/base_module/utils/JsonText';
-import type { DevCipher } from '../cipher/DevCipher';
+import { parseJsonText } from '../../src/base_module/utils/JsonText.ts';
+import type { DevCipher } from '../cipher/DevCipher.ts';
 
 /** The query keys of every request, in the order the client sends them. */
 export const QUERY_ORDER = [

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DevCipher, decodeKeyText, fromBase64 } from './DevCipher';
+import { DevCipher, decodeKeyText, fromBase64 } from './DevCipher.ts';
 import settings from '../dev.settings.json';
 
 describe('DevCipher', () => {

@@ -1,4 +1,4 @@
-import type { VelmoraHost } from '../../src/platform/HostBridge';
+import type { VelmoraHost } from '../../src/platform/HostBridge.ts';
 
 /** One channel of the development host: its methods, and a way to fire its events. */
 export type ChannelMethods = Record<string, (args: Record<string, unknown>) => unknown>;

@@ -1,5 +1,5 @@
-import type { DevHost } from './DevHost';
-import { DevCipher, type DevCipherKeys } from '../cipher/DevCipher';
+import type { DevHost } from './DevHost.ts';
+import { DevCipher, type DevCipherKeys } from '../cipher/DevCipher.ts';
 
 const CHANNEL = 'com.zelvor.aes';
 

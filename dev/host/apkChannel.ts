@@ -1,4 +1,4 @@
-import type { DevHost } from './DevHost';
+import type { DevHost } from './DevHost.ts';
 
 const CHANNEL = 'com.zelvor.apk';
 const DOWNLOAD_FOLDER = '/data/user/0/com.zelvor.velmora/cache';

@@ -1,10 +1,10 @@
-import { DevHost } from './DevHost';
-import { registerSystemChannel } from './systemChannel';
-import { registerApkChannel } from './apkChannel';
-import { registerAesChannel } from './aesChannel';
-import { registerPushChannel } from './pushChannel';
-import { registerScanChannel } from './scanChannel';
-import { registerTtsChannel } from './ttsChannel';
+import { DevHost } from './DevHost.ts';
+import { registerSystemChannel } from './systemChannel.ts';
+import { registerApkChannel } from './apkChannel.ts';
+import { registerAesChannel } from './aesChannel.ts';
+import { registerPushChannel } from './pushChannel.ts';
+import { registerScanChannel } from './scanChannel.ts';
+import { registerTtsChannel } from './ttsChannel.ts';
 import settings from '../dev.settings.json';
 
 declare const __APP_VERSION_NAME__: string;

@@ -1,4 +1,4 @@
-import type { DevHost } from './DevHost';
+import type { DevHost } from './DevHost.ts';
 
 const CHANNEL = 'com.zelvor.push';
 const EXTRA_KEY = 'cn.jpush.android.EXTRA';

@@ -1,4 +1,4 @@
-import type { DevHost } from './DevHost';
+import type { DevHost } from './DevHost.ts';
 
 const CHANNEL = 'com.zelvor.tts';
 

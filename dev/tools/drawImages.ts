@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromiumPath } from '../../e2e/support/chromiumPath';
+import { chromiumPath } from '../../e2e/support/chromiumPath.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sources = join(here, 'pictures');

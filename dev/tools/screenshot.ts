@@ -6,11 +6,17 @@
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromiumPath } from '../../e2e/support/chromiumPath';
+import { chromiumPath } from '../../e2e/support/chromiumPath.ts';
 
 async function main() {
   const [out = 'screenshot.png', url = 'http://127.0.0.1:4173/', steps] = process.argv.slice(2);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  // A real scale factor of 2, not only an emulated one: Chromium draws the sandboxed frames of the
+  // agreement and consent pages in processes of their own, which an emulated factor never reaches,
+  // so they came out at 1x and blurry while a phone draws them sharp.
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--force-device-scale-factor=2'],
+  });
   const page = await browser.newPage({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

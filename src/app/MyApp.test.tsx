@@ -53,6 +53,9 @@ describe('MyApp', () => {
       throw new Error('坏了');
     };
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the caught error to the window as well; the boundary handles it.
+    const handled = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', handled);
     render(
       <div data-testid="failed">
         <PageErrorBoundary>
@@ -60,6 +63,7 @@ describe('MyApp', () => {
         </PageErrorBoundary>
       </div>,
     );
+    window.removeEventListener('error', handled);
     const failed = screen.getByTestId('failed');
     expect(failed).toHaveTextContent('出错啦');
     expect(failed).toHaveTextContent('Error: 坏了');

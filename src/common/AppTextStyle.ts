@@ -13,7 +13,7 @@ export class AppTextStyle {
       color,
       fontSize: dp(size),
       ...(lineHeight === undefined ? {} : { lineHeight }),
-      ...(medium ? { fontFamily: 'MEDIUM_FONT, sans-serif' } : {}),
+      ...(medium ? { fontFamily: 'MEDIUM_FONT, var(--app-font)' } : {}),
     };
   }
 

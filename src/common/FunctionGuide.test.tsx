@@ -7,9 +7,12 @@ import { Registry } from '../base_module/viewmodule/Registry';
 import { MyRouteObserver } from '../app/MyRouteObserver';
 import { DataStore } from './DataStore';
 import { FunctionGuide } from './FunctionGuide';
+import { GuideOverlay } from './GuideOverlay';
 import { HomeTabs } from './HomeTabs';
 
 class FakeHomeViewModel extends BaseViewModel {
+  // Stand-ins print nothing when the frame after their registration comes, often after the test.
+  override onReady() {}
   initIndex = 0;
   queryWaitProcessInfo() {}
   updateMsgCount() {}
@@ -50,6 +53,7 @@ beforeEach(() => {
   HomeTabs.registerShell(FakeHomeViewModel);
   home = Registry.put(FakeHomeViewModel, new FakeHomeViewModel());
   Navigator.transitionMs = 0;
+  GuideOverlay.fadeMs = 0;
   Navigator.configure({
     resolve: () => () => page,
     unknown: { name: '/unknown', createPage: () => page },
@@ -59,7 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  FunctionGuide.reset();
+  act(() => FunctionGuide.reset());
   act(() => Navigator.detach());
   HomeTabs.reset();
   document.body.replaceChildren();

@@ -44,6 +44,9 @@ function screenRect(): Frame['screen'] {
  * the step view's buttons act. It draws in a layer of its own above the app and fades in and out.
  */
 export class GuideOverlay {
+  /** How long the fade-out lasts; 0 removes the guide at once (component tests). */
+  static fadeMs = GUIDE_FADE_MS;
+
   /** One key per step; the views to point at carry it as `data-guide-key`. */
   readonly keys: readonly string[];
   private root: Root | undefined;
@@ -103,11 +106,16 @@ export class GuideOverlay {
     const { root, layer } = this;
     this.root = undefined;
     this.layer = undefined;
-    root?.render(this.view(undefined, true));
-    setTimeout(() => {
+    const remove = () => {
       root?.unmount();
       layer?.remove();
-    }, GUIDE_FADE_MS);
+    };
+    if (GuideOverlay.fadeMs <= 0) {
+      remove();
+      return;
+    }
+    root?.render(this.view(undefined, true));
+    setTimeout(remove, GuideOverlay.fadeMs);
   }
 
   private render(): void {

@@ -242,12 +242,13 @@ describe('pickers', () => {
     expect(dose.built()).toBe(1001 + 10 + 9);
   });
 
-  it('the date picker hands back the preselected day; cancel calls nothing', () => {
+  it('the date picker hands back the preselected day; cancel calls nothing', async () => {
     const chosen = vi.fn();
     act(() =>
       PopUpsUtil.showDatePicker(null, chosen, { title: '选择日期', selectDate: new Date(2000, 0, 1) }),
     );
     expect(screen.getByText('选择日期')).toBeInTheDocument();
+    await wheelsLoaded();
     click('取消');
     expect(chosen).not.toHaveBeenCalled();
     act(() => PopUpsUtil.showDatePicker(null, chosen, { mode: 'YM', selectDate: new Date(2000, 4, 9) }));

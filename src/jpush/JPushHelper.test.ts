@@ -19,11 +19,15 @@ function notification(data: unknown, { dataAsText = true } = {}): Record<string,
 }
 
 class FakeHomeViewModel extends BaseViewModel {
+  // Stand-ins print nothing when the frame after their registration comes, often after the test.
+  override onReady() {}
   initIndex = 0;
   queryWaitProcessInfo = vi.fn();
   updateMsgCount() {}
 }
 class FakeMessageViewModel extends BaseViewModel {
+  // Stand-ins print nothing when the frame after their registration comes, often after the test.
+  override onReady() {}
   queryWaitProcessInfo = vi.fn();
 }
 
@@ -297,9 +301,12 @@ describe('notifications', () => {
     expect(home.queryWaitProcessInfo).not.toHaveBeenCalled();
   });
 
-  it('received with neither view model registered does nothing', () => {
+  it('received with neither view model registered decodes the data and reloads nothing', () => {
     Registry.reset();
-    expect(() => new JPushHelper().decodeExtra(notification({ biz: 1 }))).not.toThrow();
+    const before = logs.length;
+    new JPushHelper().decodeExtra(notification({ biz: 1, id: 5 }));
+    expect(logs.slice(before)).toEqual(['{"biz":1,"id":5}']);
+    expect(home.queryWaitProcessInfo).not.toHaveBeenCalled();
   });
 
   it('opened with biz 1 resets to the messages tab also when no shell is registered', () => {

@@ -16,7 +16,7 @@ import { CONSENT_TAB, EVALUATION_TAB, MessageViewModel, REVIEW_TAB } from './Mes
 import './MessagePage.css';
 
 const SECONDARY = AppTextStyle.commonTextStyle({ color: 'rgba(0, 0, 0, 0.4)' });
-const TITLE = { fontSize: 16, fontFamily: 'MEDIUM_FONT, sans-serif', fontWeight: 500, color: '#000' };
+const TITLE = { fontSize: 16, fontFamily: 'MEDIUM_FONT, var(--app-font)', fontWeight: 500, color: '#000' };
 const SWIPE_MIN = 60;
 
 const dateOf = (ms: unknown): string => DateUtil.formatDateYMD(Number(ms ?? 0));

@@ -1,5 +1,5 @@
-import { ok, signedIn, type RouteTable } from '../Route';
-import { intParam } from '../params';
+import { ok, signedIn, type RouteTable } from '../Route.ts';
+import { intParam } from '../params.ts';
 
 export const dictRoutes: RouteTable = {
   '/api/sys/dict/list': signedIn('GET', ({ params, state }) => {

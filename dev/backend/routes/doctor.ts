@@ -1,6 +1,6 @@
-import type { Doctor, DoctorLink } from '../records';
-import { fail, ok, signedIn, type SignedInContext, type RouteTable } from '../Route';
-import { textParam } from '../params';
+import type { Doctor, DoctorLink } from '../records.ts';
+import { fail, ok, signedIn, type SignedInContext, type RouteTable } from '../Route.ts';
+import { textParam } from '../params.ts';
 
 /** A doctor as this patient sees it: with the patient's binding and group state. */
 function doctorView(doctor: Doctor, link: DoctorLink | undefined) {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import settings from '../../dev.settings.json';
-import { DevBackend } from '../DevBackend';
-import { SEED_MOBILE } from '../seed/seedState';
-import { WireClient } from '../WireClient';
+import { DevBackend } from '../DevBackend.ts';
+import { SEED_MOBILE } from '../seed/seedState.ts';
+import { WireClient } from '../WireClient.ts';
 
 const NOW = Date.UTC(2024, 1, 20, 2, 0); // 20 February 2024, 10:00 in Shanghai
 let client: WireClient;

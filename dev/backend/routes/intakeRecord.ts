@@ -1,7 +1,7 @@
-import type { MedicationRecord } from '../records';
-import { fail, ok, signedIn, type RouteTable } from '../Route';
-import { intParam, textParam } from '../params';
-import { shanghaiTime } from '../ShanghaiTime';
+import type { MedicationRecord } from '../records.ts';
+import { fail, ok, signedIn, type RouteTable } from '../Route.ts';
+import { intParam, textParam } from '../params.ts';
+import { shanghaiTime } from '../ShanghaiTime.ts';
 
 const REACTION_DICTIONARY = 268;
 const DESC_LIMIT = 200;

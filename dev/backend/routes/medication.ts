@@ -1,6 +1,6 @@
-import { fail, ok, signedIn, type RouteTable } from '../Route';
-import { intParam, textParam } from '../params';
-import { DAY, parseShanghaiDate } from '../ShanghaiTime';
+import { fail, ok, signedIn, type RouteTable } from '../Route.ts';
+import { intParam, textParam } from '../params.ts';
+import { DAY, parseShanghaiDate } from '../ShanghaiTime.ts';
 
 export const medicationRoutes: RouteTable = {
   '/api/medicationReminder/getMedicationReminderByDay': signedIn('GET', ({ params, patient }) => {

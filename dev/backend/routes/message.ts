@@ -1,5 +1,5 @@
-import { fail, isOwnId, NOT_YOURS, ok, signedIn, type SignedInContext, type RouteTable } from '../Route';
-import { intParam, pageOf, pageParams, textParam } from '../params';
+import { fail, isOwnId, NOT_YOURS, ok, signedIn, type SignedInContext, type RouteTable } from '../Route.ts';
+import { intParam, pageOf, pageParams, textParam } from '../params.ts';
 
 /** "1,2" → the statuses to list; nothing when the parameter is absent. */
 function statusFilter(ctx: SignedInContext): Set<string> | undefined {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import settings from '../../dev.settings.json';
-import { DevBackend } from '../DevBackend';
-import { SEED_MOBILE } from '../seed/seedState';
-import { WireClient } from '../WireClient';
+import { DevBackend } from '../DevBackend.ts';
+import { SEED_MOBILE } from '../seed/seedState.ts';
+import { WireClient } from '../WireClient.ts';
 
 const NOW = Date.UTC(2025, 4, 7, 2, 0);
 const PATIENT_ID = '1798273645123456789';

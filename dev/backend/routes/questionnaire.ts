@@ -1,5 +1,5 @@
-import { fail, isOwnId, NOT_YOURS, ok, signedIn, type RouteTable, type SignedInContext } from '../Route';
-import { intParam, textParam } from '../params';
+import { fail, isOwnId, NOT_YOURS, ok, signedIn, type RouteTable, type SignedInContext } from '../Route.ts';
+import { intParam, textParam } from '../params.ts';
 import {
   DECLARATION_SHEETS,
   sheetById,
@@ -7,7 +7,7 @@ import {
   type SheetOption,
   type SheetProgress,
   type StoredAnswer,
-} from '../seed/sheets';
+} from '../seed/sheets.ts';
 
 const INTRODUCTION = 11;
 

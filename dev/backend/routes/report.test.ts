@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import settings from '../../dev.settings.json';
-import { DevBackend } from '../DevBackend';
-import { SEED_MOBILE, SEED_USER_ID } from '../seed/seedState';
-import { SEEDED_REPORT_DETAILS } from '../seed/reportDetails';
-import { WireClient } from '../WireClient';
+import { DevBackend } from '../DevBackend.ts';
+import { SEED_MOBILE, SEED_USER_ID } from '../seed/seedState.ts';
+import { SEEDED_REPORT_DETAILS } from '../seed/reportDetails.ts';
+import { WireClient } from '../WireClient.ts';
 
 const NOW = Date.UTC(2025, 4, 7, 2, 0);
 const PATIENT_ID = String(SEED_USER_ID);

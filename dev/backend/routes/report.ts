@@ -1,7 +1,7 @@
-import type { PatientRecord, ReportRecord } from '../records';
-import { fail, isOwnId, NOT_YOURS, ok, signedIn, type RouteTable, type SignedInContext } from '../Route';
-import { textParam } from '../params';
-import { SEEDED_REPORT_DETAILS, type ReportDetailSeed, type ReportResult } from '../seed/reportDetails';
+import type { PatientRecord, ReportRecord } from '../records.ts';
+import { fail, isOwnId, NOT_YOURS, ok, signedIn, type RouteTable, type SignedInContext } from '../Route.ts';
+import { textParam } from '../params.ts';
+import { SEEDED_REPORT_DETAILS, type ReportDetailSeed, type ReportResult } from '../seed/reportDetails.ts';
 
 /**
  * A record without a hand-written report (one a submission added) reports its sheet's own total

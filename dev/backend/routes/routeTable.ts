@@ -1,14 +1,14 @@
-import type { RouteTable } from '../Route';
-import { dictRoutes } from './dict';
-import { doctorRoutes } from './doctor';
-import { intakeRecordRoutes } from './intakeRecord';
-import { medicationRoutes } from './medication';
-import { messageRoutes } from './message';
-import { reportRoutes } from './report';
-import { questionnaireRoutes } from './questionnaire';
-import { uploadRoutes } from './upload';
-import { userRoutes } from './user';
-import { versionRoutes } from './version';
+import type { RouteTable } from '../Route.ts';
+import { dictRoutes } from './dict.ts';
+import { doctorRoutes } from './doctor.ts';
+import { intakeRecordRoutes } from './intakeRecord.ts';
+import { medicationRoutes } from './medication.ts';
+import { messageRoutes } from './message.ts';
+import { reportRoutes } from './report.ts';
+import { questionnaireRoutes } from './questionnaire.ts';
+import { uploadRoutes } from './upload.ts';
+import { userRoutes } from './user.ts';
+import { versionRoutes } from './version.ts';
 
 /** Every endpoint; a new endpoint group is one more module here. */
 export const routes: RouteTable = {

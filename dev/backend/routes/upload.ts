@@ -1,4 +1,4 @@
-import { fail, ok, signedIn, type RouteTable } from '../Route';
+import { fail, ok, signedIn, type RouteTable } from '../Route.ts';
 
 /** Files are served back under this path of the backend's mount. */
 export const FILES_PATH = '/devapi/files/';

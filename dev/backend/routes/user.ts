@@ -1,4 +1,4 @@
-import { EDITABLE_PROFILE_KEYS, type JsonScalar, type PatientRecord } from '../records';
+import { EDITABLE_PROFILE_KEYS, type JsonScalar, type PatientRecord } from '../records.ts';
 import {
   fail,
   isOwnId,
@@ -8,9 +8,9 @@ import {
   signedOut,
   type RouteContext,
   type RouteTable,
-} from '../Route';
-import { intParam, textParam } from '../params';
-import { shanghaiText } from '../ShanghaiTime';
+} from '../Route.ts';
+import { intParam, textParam } from '../params.ts';
+import { shanghaiText } from '../ShanghaiTime.ts';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 

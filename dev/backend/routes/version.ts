@@ -1,5 +1,5 @@
-import { ok, signedOut, type RouteTable } from '../Route';
-import { intParam } from '../params';
+import { ok, signedOut, type RouteTable } from '../Route.ts';
+import { intParam } from '../params.ts';
 
 export const versionRoutes: RouteTable = {
   '/outapi/sys/appVersionInfo/getVersionInfo': signedOut('GET', ({ params, state }) => {

@@ -1,5 +1,5 @@
-import type { MedicationRecord } from '../records';
-import { DAY } from '../ShanghaiTime';
+import type { MedicationRecord } from '../records.ts';
+import { DAY } from '../ShanghaiTime.ts';
 
 const HOUR = 3600_000;
 

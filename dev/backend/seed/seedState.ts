@@ -1,9 +1,9 @@
-import { BackendState } from '../BackendState';
-import { profileRecord, type Doctor, type EvaluationMessage, type PatientRecord } from '../records';
-import { DAY, shanghaiDayStart, shanghaiText, shanghaiTime } from '../ShanghaiTime';
-import { seedDictionaries, seedHospitals } from './dictionaries';
-import { medicationHistory } from './medicationHistory';
-import { seedProgress } from './sheets';
+import { BackendState } from '../BackendState.ts';
+import { profileRecord, type Doctor, type EvaluationMessage, type PatientRecord } from '../records.ts';
+import { DAY, shanghaiDayStart, shanghaiText, shanghaiTime } from '../ShanghaiTime.ts';
+import { seedDictionaries, seedHospitals } from './dictionaries.ts';
+import { medicationHistory } from './medicationHistory.ts';
+import { seedProgress } from './sheets.ts';
 
 /** The seeded patient's number: sign in with it and the development code. */
 export const SEED_MOBILE = '13800138000';

@@ -167,10 +167,14 @@ describe('pages', () => {
 
   it('a page whose build throws shows the error view and the app goes on', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the caught error to the window as well; the boundary handles it.
+    const handled = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', handled);
     act(() => void Navigator.pushNamed('/throwing', {}, true));
     expect(await screen.findByText('Error: boom')).toBeInTheDocument();
     act(() => Navigator.pop());
     expect(await screen.findByText('home')).toBeVisible();
+    window.removeEventListener('error', handled);
   });
 
   it('keeps covered pages mounted and inert', async () => {

@@ -76,15 +76,18 @@ export class LogOffPage extends ViewModelPage<LogOffPageViewModel> {
     return (
       <div className="logoff__row">
         <span className="logoff__label">验证码</span>
-        <TextFieldView
-          controller={vm.codeController}
-          className="logoff__field"
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          keep={keep}
-        />
-        <span className="logoff__vline" />
-        <CodeButton vm={vm} />
+        {/* The code button sits over the field's right end, so both fields start one part in. */}
+        <span className="logoff__field-box">
+          <TextFieldView
+            controller={vm.codeController}
+            className="logoff__field"
+            placeholder="请输入验证码"
+            inputMode="numeric"
+            keep={keep}
+          />
+          <span className="logoff__vline" />
+          <CodeButton vm={vm} />
+        </span>
       </div>
     );
   }

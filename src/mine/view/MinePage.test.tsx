@@ -8,6 +8,7 @@ import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { Registry } from '../../base_module/viewmodule/Registry';
 import { DataStore } from '../../common/DataStore';
 import { FunctionGuide } from '../../common/FunctionGuide';
+import { GuideOverlay } from '../../common/GuideOverlay';
 import { HomeTabs } from '../../common/HomeTabs';
 import { fakeApi } from '../testing/FakeApi';
 import { MinePage } from './MinePage';
@@ -53,6 +54,7 @@ beforeEach(() => {
   HomeTabs.registerShell(FakeShellViewModel);
   shell = Registry.put(FakeShellViewModel, new FakeShellViewModel());
   Navigator.transitionMs = 0;
+  GuideOverlay.fadeMs = 0;
   Navigator.configure({
     resolve: (name) => (name === '/home' ? homeRoute : undefined),
     unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
@@ -60,7 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  FunctionGuide.reset();
+  act(() => FunctionGuide.reset());
   act(() => Navigator.detach());
   HomeTabs.reset();
   document.body.replaceChildren();
