@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { clearRequests, failNext, listRequests, useOwnBackend } from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
-import { shownRouteArguments, signInSeeded } from './support/session';
+import { signInSeeded } from './support/session';
 import { speechState } from './support/speech';
 
 const PATIENT_ID = '1798273645123456789';
@@ -178,7 +178,7 @@ test('the last answer submits the sheet, which a failed submission leaves to sen
 
   await clearRequests(page);
   await page.getByRole('button', { name: '提交量表' }).click();
-  await expect(page.getByText('出错啦')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '患者健康问卷（PHQ-9）评测报告' })).toBeVisible();
   const [submission] = await paramsOf(page, '/api/us/submit');
   expect(submission).toEqual({
     sid: '2001',
@@ -188,8 +188,10 @@ test('the last answer submits the sheet, which a failed submission leaves to sen
     scaleGroupTypeParams: [{ groupCode: 12, type: 2 }],
     pushId: PHQ9_MESSAGE,
   });
-  const args = await shownRouteArguments(page, '.unknown-page');
-  expect(args).toEqual({ doctorId: DOCTOR_ID, rid: expect.stringMatching(/^\d+$/), stage: '2' });
+  // The report is asked for with the arguments the questionnaire replaced itself with.
+  expect(await paramsOf(page, '/api/us/getReportDetail')).toEqual([
+    { patientId: PATIENT_ID, doctorId: DOCTOR_ID, rid: expect.stringMatching(/^\d+$/), type: '2' },
+  ]);
 
   // The report took the questionnaire's place: back is the messages tab, one reminder fewer.
   await page.getByRole('button', { name: '返回' }).click();
