@@ -25,20 +25,17 @@ describe('DateUtil', () => {
 
   // A 33-digit time from the backend, and what Number() makes of text that is no number.
   const cannotBeShown = [Number('100000000000000000000000000000000'), NaN, Infinity, 8.64e15 + 1];
+  const formats = [
+    'formatDateYMD',
+    'formatDateYM',
+    'formatDateYMChinese',
+    'formatDateChinese',
+    'formatDateHourMin',
+    'formatDateHourMinUnit',
+    'formatDateFull',
+  ] as const;
   it.each(
-    cannotBeShown.flatMap((ms) =>
-      (
-        [
-          'formatDateYMD',
-          'formatDateYM',
-          'formatDateYMChinese',
-          'formatDateChinese',
-          'formatDateHourMin',
-          'formatDateHourMinUnit',
-          'formatDateFull',
-        ] as const
-      ).map((name): [string, number] => [name, ms]),
-    ),
+    cannotBeShown.flatMap((ms) => formats.map((name): [(typeof formats)[number], number] => [name, ms])),
   )('%s of %s is empty text', (name, ms) => {
     expect(DateUtil[name](ms)).toBe('');
   });
