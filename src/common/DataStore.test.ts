@@ -131,7 +131,7 @@ describe('DataStore', () => {
     ['userId', '"12a"'],
     ['userId', '"-5"'],
     ['userId', '"123456789012345678901234567890"'],
-    ['userId', '"9223372036854775808"'],
+    ['userId', '"18446744073709551616"'],
     ['user', '[1,2]'],
     ['user', '{"id":'],
     ['uid', '{"a":1}'],
@@ -141,7 +141,7 @@ describe('DataStore', () => {
     expect(readEverything()).toEqual(FRESH);
   });
 
-  it.each(['1', '1798273645123456789', '9223372036854775807'])('the user id %s reads back', (id) => {
+  it.each(['1', '1798273645123456789', '12345678901234567890', '18446744073709551615'])('the user id %s reads back', (id) => {
     DataStore.saveUserId(id);
     expect(DataStore.queryUserId()).toBe(id);
   });

@@ -29,11 +29,11 @@ type ValueOf<K extends Key> = (typeof KEYS)[K] extends 'text' | 'id'
     ? boolean
     : number;
 
-const LARGEST_ID = 2n ** 63n - 1n;
+const LARGEST_ID = 2n ** 64n - 1n;
 
 /** An id the backend gave out: the decimal digits of a 64-bit integer. */
 function isIdText(value: unknown): boolean {
-  return typeof value === 'string' && /^\d{1,19}$/.test(value) && BigInt(value) <= LARGEST_ID;
+  return typeof value === 'string' && /^\d{1,20}$/.test(value) && BigInt(value) <= LARGEST_ID;
 }
 
 function matches(kind: Kind, value: unknown): boolean {
