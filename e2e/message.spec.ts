@@ -256,6 +256,24 @@ test('the records card of the mine tab lists the reports and opens one', async (
   });
 });
 
+for (const input of ['touch', 'mouse'] as const) {
+  test(`a triple ${input} tap on "评估记录" opens the records alone`, async ({ app }) => {
+    const page = await signIn(app);
+    await homeTab(page, '我的').click();
+    const box = (await page.getByRole('button', { name: '评估记录' }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    for (let i = 0; i < 3; i++) {
+      if (input === 'touch') await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+    }
+    await expect(page.getByRole('heading', { name: '评估记录' })).toBeVisible();
+    await expect(page.locator('.evaluation-record__row')).toHaveCount(5);
+    await expect(page.locator('.route-page--top .evaluation-record__row').first()).toBeVisible();
+    await expect(page.getByText('出错啦')).toBeHidden();
+    await expect(page.locator('.route-page')).toHaveCount(2);
+  });
+}
+
 for (const biz of [1, 2]) {
   test(`a received push with business code ${biz} reloads the counts and selects by them`, async ({
     app,

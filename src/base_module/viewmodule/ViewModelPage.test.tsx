@@ -220,4 +220,34 @@ describe('pages', () => {
     act(() => Navigator.pop());
     expect(screen.getByText('count 1').closest('.route-page')).not.toHaveAttribute('inert');
   });
+
+  it.each([
+    ['a page opens', () => void Navigator.pushNamed('/counter', {}, false)],
+    ['the top route is popped', () => Navigator.pop()],
+    ['a dialog closes', () => Navigator.removeRoute(Navigator.stack.at(-1)!)],
+  ])('when %s, a shield takes the taps until the transition ends', async (_name, change) => {
+    act(() => void Navigator.pushNamed('/counter', {}, true));
+    act(() => void Navigator.pushNamed('/guarded', {}, false));
+    act(() => void Navigator.pushOverlay('dialog', 'probe', () => <p>dialog</p>));
+    Navigator.transitionMs = 300;
+    vi.useFakeTimers();
+    try {
+      const shield = () => document.querySelector('.navigator__shield');
+      expect(shield()).toBeNull();
+      act(change);
+      expect(shield()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(299));
+      expect(shield()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(shield()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('no shield when a dialog opens: its own first tap counts', () => {
+    Navigator.transitionMs = 300;
+    act(() => void Navigator.pushOverlay('dialog', 'probe', () => <p>dialog</p>));
+    expect(document.querySelector('.navigator__shield')).toBeNull();
+  });
 });
