@@ -232,20 +232,22 @@ test.describe("today's medication card", () => {
     expect(answer?.params).toMatchObject({ id: '1798273645123600003', drugsStatus: 0 });
   });
 
+  // The dialog's buttons lie over the "用药提醒" tile.
   for (const input of ['touch', 'mouse'] as const) {
-    test(`a quick second ${input} tap on "确定" does not reach the tile beneath`, async ({ app }) => {
+    test(`a quick second ${input} tap on "取消" does not reach the tile beneath`, async ({ app }) => {
       const page = await signIn(app);
       const card = page.getByRole('region', { name: '今日用药' });
       await card.getByRole('button', { name: '服用' }).click();
-      const box = (await page.getByRole('button', { name: '确定' }).boundingBox())!;
+      const box = (await page.getByRole('button', { name: '取消' }).boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       for (let i = 0; i < 2; i++) {
         if (input === 'touch') await page.touchscreen.tap(x, y);
         else await page.mouse.click(x, y);
       }
-      await expect(card.getByText('丙戊酸镁缓释片')).toBeVisible();
+      await expect(page.getByText('用药提醒', { exact: true })).toBeHidden();
       await expect(page.locator('.route-page--top')).toHaveAttribute('data-route', '/home');
-      expect(await listRequests(page, '/api/takeMedicineLog/takeMedicineStatus')).toHaveLength(1);
+      await expect(page.locator('.route-page')).toHaveCount(1);
+      expect(await listRequests(page, '/api/takeMedicineLog/takeMedicineStatus')).toHaveLength(0);
     });
   }
 
