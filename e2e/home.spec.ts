@@ -238,7 +238,10 @@ test.describe("today's medication card", () => {
       const page = await signIn(app);
       const card = page.getByRole('region', { name: '今日用药' });
       await card.getByRole('button', { name: '服用' }).click();
-      const box = (await page.getByRole('button', { name: '取消' }).boundingBox())!;
+      const cancel = page.getByRole('button', { name: '取消' });
+      // Once the dialog stands still.
+      await cancel.click({ trial: true });
+      const box = (await cancel.boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       for (let i = 0; i < 2; i++) {
         if (input === 'touch') await page.touchscreen.tap(x, y);
@@ -336,7 +339,9 @@ test.describe('doctors', () => {
     const page = await signIn(app);
     await scan(page, CHEN);
     await expect(page.getByText('陈思远')).toBeVisible();
-    const box = (await page.getByRole('button', { name: '绑定', exact: true }).boundingBox())!;
+    const bind = page.getByRole('button', { name: '绑定', exact: true });
+    await bind.click({ trial: true });
+    const box = (await bind.boundingBox())!;
     for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     // Whether a later tap closed the result or not, the screen shows the doctor as bound.
     const bound = page.locator('.doctor-bind__button');

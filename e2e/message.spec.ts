@@ -260,7 +260,9 @@ for (const input of ['touch', 'mouse'] as const) {
   test(`a triple ${input} tap on "评估记录" opens the records alone`, async ({ app }) => {
     const page = await signIn(app);
     await homeTab(page, '我的').click();
-    const box = (await page.getByRole('button', { name: '评估记录' }).boundingBox())!;
+    const records = page.getByRole('button', { name: '评估记录' });
+    await records.click({ trial: true });
+    const box = (await records.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     for (let i = 0; i < 3; i++) {
       if (input === 'touch') await page.touchscreen.tap(x, y);
