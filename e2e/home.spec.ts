@@ -307,6 +307,24 @@ test.describe('doctors', () => {
     await expect(page.getByRole('heading', { name: '我的医生' })).toBeInViewport();
   });
 
+  test('a screen whose code failed to load loads when opened next', async ({ app }) => {
+    const page = await signIn(app);
+    // The connection drops while the screen's code is fetched, and comes back afterwards.
+    let connected = false;
+    await page.route(/\/assets\/HomeDoctorListPage-[^/]*\.js$/, async (route) => {
+      if (connected) await route.continue();
+      else await route.abort('connectionfailed');
+    });
+    await page.getByRole('button', { name: '我的医生' }).click();
+    await expect(page.getByText('出错啦')).toBeVisible();
+    connected = true;
+    await app.back();
+    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+    await page.getByRole('button', { name: '我的医生' }).click();
+    await expect(page.getByText('林建国')).toBeVisible();
+    await expect(page.getByText('出错啦')).toBeHidden();
+  });
+
   test('a new patient has no doctors yet', async ({ app }) => {
     const page = await signIn(app, { mobile: '13911112222' });
     // Complete the profile the quick way: the gate lets a complete profile through.

@@ -174,6 +174,23 @@ test('a refusal needs a reason, takes at most 200 characters as shown and closes
   ]);
 });
 
+test('a blank reason is sent as typed and taken', async ({ app }) => {
+  const page = await openMessageTab(app);
+  await openReviewNotice(page);
+  await page.getByRole('button', { name: '无法前往' }).click();
+  await page.getByPlaceholder('请输入您无法前往的原因').fill(' ');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('反馈成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '我将按时前往' })).toBeHidden();
+  const answers = await listRequests(page, '/api/pat/remind/update');
+  expect(answers.map((r) => [r.params, r.answer])).toEqual([
+    [
+      { status: 3, leaveFor: 0, id: FIRST_REVIEW, reason: ' ', patientRead: 1 },
+      expect.objectContaining({ code: 10000 }),
+    ],
+  ]);
+});
+
 test('leaving the refusal by back keeps the notice and sends nothing', async ({ app }) => {
   const page = await openMessageTab(app);
   await openReviewNotice(page);
