@@ -108,9 +108,7 @@ test('a number check answered with a code other than 10001 shows nothing and cha
   await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
   await failNext(page, '/api/sys/user/checkMobileExist', { envelope: { code: 10005, msg: '系统繁忙' } });
   await page.getByRole('button', { name: '完成' }).click();
-  await expect
-    .poll(async () => (await listRequests(page, '/api/sys/user/checkMobileExist')).length)
-    .toBe(1);
+  await expect.poll(async () => (await listRequests(page, '/api/sys/user/checkMobileExist')).length).toBe(1);
   const [check] = await listRequests(page, '/api/sys/user/checkMobileExist');
   expect(check?.answer).toMatchObject({ code: 10005 });
   // Once the answer is handled the loading overlay is gone; the screen is as it was.

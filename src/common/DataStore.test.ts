@@ -141,10 +141,13 @@ describe('DataStore', () => {
     expect(readEverything()).toEqual(FRESH);
   });
 
-  it.each(['1', '1798273645123456789', '12345678901234567890', '18446744073709551615'])('the user id %s reads back', (id) => {
-    DataStore.saveUserId(id);
-    expect(DataStore.queryUserId()).toBe(id);
-  });
+  it.each(['1', '1798273645123456789', '12345678901234567890', '18446744073709551615'])(
+    'the user id %s reads back',
+    (id) => {
+      DataStore.saveUserId(id);
+      expect(DataStore.queryUserId()).toBe(id);
+    },
+  );
 
   it('a write the storage refuses is kept for the rest of the run', async () => {
     await DataStore.init();

@@ -87,7 +87,13 @@ export interface DatePickerBounds {
  */
 export function datePickerRange(bounds: DatePickerBounds, now: Date = new Date()) {
   const min = boundDate(bounds.minYear ?? 1900, bounds.minMonth ?? 1, bounds.minDay ?? 1, 1, 0);
-  const max = boundDate(bounds.maxYear ?? now.getFullYear(), bounds.maxMonth ?? 12, bounds.maxDay ?? 30, 23, 59);
+  const max = boundDate(
+    bounds.maxYear ?? now.getFullYear(),
+    bounds.maxMonth ?? 12,
+    bounds.maxDay ?? 30,
+    23,
+    59,
+  );
   const s = bounds.selectDate;
   const start = s
     ? new Date(s.getFullYear(), s.getMonth(), s.getDate(), s.getHours(), s.getMinutes(), 0)

@@ -144,7 +144,9 @@ export abstract class IApiClient {
       const url = await this._address(path, params);
       const headers = this.getHeaders();
       if (needLoading) ui.showLoading();
-      return limited(REQUEST_LIMIT_MS, (signal) => this.getHttpClient().get<unknown>(url, { headers, signal }));
+      return limited(REQUEST_LIMIT_MS, (signal) =>
+        this.getHttpClient().get<unknown>(url, { headers, signal }),
+      );
     });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { BuildContext, RouteArguments } from '../navigator/RouteEntry';
 import { BasePage } from './BasePage';
 import type { BaseViewModel } from './BaseViewModel';
@@ -46,12 +46,11 @@ function ViewModelBuilder<VM extends BaseViewModel>({
   context: BuildContext;
 }) {
   const viewModel = page.boundViewModel!;
-  const held = useRef(viewModel);
   useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
   useEffect(() => {
     const type = page.viewModelType;
     const user = context.route.key;
-    return () => Registry.release(type, held.current, user);
+    return () => Registry.release(type, viewModel, user);
     // The builder gives its view model up once, when it leaves the tree.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

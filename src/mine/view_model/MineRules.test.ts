@@ -66,13 +66,34 @@ describe('filterCodeField', () => {
 
 describe('compressedSize', () => {
   it.each([
-    [{ width: 4000, height: 3000 }, { width: 1920, height: 1440 }],
-    [{ width: 3840, height: 2160 }, { width: 1920, height: 1080 }],
-    [{ width: 3024, height: 4032 }, { width: 1920, height: 2560 }],
-    [{ width: 1920, height: 1080 }, { width: 1920, height: 1080 }],
-    [{ width: 1280, height: 720 }, { width: 1280, height: 720 }],
-    [{ width: 800, height: 4000 }, { width: 800, height: 4000 }],
-    [{ width: 5000, height: 900 }, { width: 5000, height: 900 }],
+    [
+      { width: 4000, height: 3000 },
+      { width: 1920, height: 1440 },
+    ],
+    [
+      { width: 3840, height: 2160 },
+      { width: 1920, height: 1080 },
+    ],
+    [
+      { width: 3024, height: 4032 },
+      { width: 1920, height: 2560 },
+    ],
+    [
+      { width: 1920, height: 1080 },
+      { width: 1920, height: 1080 },
+    ],
+    [
+      { width: 1280, height: 720 },
+      { width: 1280, height: 720 },
+    ],
+    [
+      { width: 800, height: 4000 },
+      { width: 800, height: 4000 },
+    ],
+    [
+      { width: 5000, height: 900 },
+      { width: 5000, height: 900 },
+    ],
   ])('%o is compressed at %o: shrunk to the minimum, never enlarged', (size, expected) => {
     expect(compressedSize(size)).toEqual(expected);
   });
