@@ -207,3 +207,25 @@ for (const [name, content] of [
     expect(await listRequests(page, '/api/sys/user/list')).toHaveLength(0);
   });
 }
+
+test('a full number or code field refuses a digit typed in its middle', async ({ app }) => {
+  const { page } = app;
+  await pastTheGuide(page);
+  await app.open();
+  for (const [placeholder, full] of [
+    ['请输入手机号码', '13800138000'],
+    ['请输入验证码', '24681012345'],
+  ] as const) {
+    const field = page.getByPlaceholder(placeholder);
+    await field.fill(full);
+    await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+    await page.keyboard.type('9');
+    await expect(field).toHaveValue(full);
+  }
+  // One short of full, the digit goes where it was typed.
+  const phone = page.getByPlaceholder('请输入手机号码');
+  await phone.fill('1380013800');
+  await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+  await page.keyboard.type('9');
+  await expect(phone).toHaveValue('13890013800');
+});
