@@ -1,4 +1,5 @@
 import type { RouteTable } from '../Route';
+import { diaryRoutes } from './diary';
 import { dictRoutes } from './dict';
 import { doctorRoutes } from './doctor';
 import { medicationRoutes } from './medication';
@@ -14,6 +15,7 @@ export const routes: RouteTable = {
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,
+  ...diaryRoutes,
   ...versionRoutes,
   ...uploadRoutes,
 };
