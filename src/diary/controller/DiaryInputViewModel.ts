@@ -2,8 +2,8 @@ import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { BasePage } from '../../base_module/viewmodule/BasePage';
 import { Registry } from '../../base_module/viewmodule/Registry';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
-import { Navigator } from '../../base_module/navigator/Navigator';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { SendOnce } from '../../common/SendOnce';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { ApiClient } from '../../net/ApiClient';
 import { RouteHelper } from '../../route/RouteHelper';
@@ -24,8 +24,7 @@ export function moodTip(moodValue: string | undefined | null): string {
 /** The last step: a remark, then the save of the whole entry. */
 export class DiaryInputViewModel extends BaseViewModel {
   readonly remarkController = new TextEditingController();
-  private sending = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly save = new SendOnce();
 
   /** The chosen weather's code when the weather step ran in this entry; nothing when it did not. */
   getWeather(): string | null {
@@ -33,38 +32,34 @@ export class DiaryInputViewModel extends BaseViewModel {
     return BasePage.find(DiaryWeatherViewModel).selectedWeather?.id ?? '';
   }
 
+  /** Sends the entry; a tap while one is under way, or after it was saved, is ignored. */
   submit(): void {
-    // One entry per "完成": later taps wait for the answer (and, after a save, the closing).
-    if (this.sending) return;
-    this.sending = true;
     const mood = BasePage.find(DiaryMoodViewModel).selectedMood;
     const reasons = BasePage.find(DiaryReasonViewModel);
-    void new ApiClient().postRequest(
-      '/api/patient/mooddiarydetail/save',
-      () => {
-        PopUpsUtil.showSuccess(moodTip(mood?.value));
-        this.closeTimer = setTimeout(() => this.closeSteps(), CLOSE_DELAY_MS);
-      },
-      {
-        params: {
-          moodCode: mood?.id ?? null,
-          reasonCodes: reasons.getSelectIds(),
-          moodRemark: this.remarkController.text,
-          weatherCode: this.getWeather(),
+    this.save.run(this.context?.route, (attempt) =>
+      new ApiClient().postRequest(
+        '/api/patient/mooddiarydetail/save',
+        () => {
+          PopUpsUtil.showSuccess(moodTip(mood?.value));
+          attempt.closeAfter(CLOSE_DELAY_MS, () => this.closeSteps());
         },
-        error: () => {
-          this.sending = false;
+        {
+          params: {
+            moodCode: mood?.id ?? null,
+            reasonCodes: reasons.getSelectIds(),
+            moodRemark: this.remarkController.text,
+            weatherCode: this.getWeather(),
+          },
         },
-      },
+      ),
     );
   }
 
   /**
    * Closes this step (and the reason step when the weather step lies beneath it) and puts the diary
-   * timeline above the mood step, all at once, and only while this step is still on top.
+   * timeline above the mood step, all in one go, before this step's view model is closed.
    */
   private closeSteps(): void {
-    if (this.closed || Navigator.stack.at(-1) !== this.context?.route) return;
     const weatherRan = Registry.isRegistered(DiaryWeatherViewModel);
     RouteHelper.back(true);
     if (weatherRan) RouteHelper.back(true);
@@ -73,7 +68,6 @@ export class DiaryInputViewModel extends BaseViewModel {
 
   override onClose(): void {
     super.onClose();
-    clearTimeout(this.closeTimer);
     this.remarkController.dispose();
   }
 }
