@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
+import { startAt } from './support/clock';
 
 /** What the development host lets a test read and steer. */
 interface DevHostWindow {
@@ -20,10 +21,11 @@ const LIN = '1798273645123456801';
  */
 async function signIn(
   app: AppFixture,
-  options: { mobile?: string; notificationsOff?: boolean; homeGuideSeen?: boolean } = {},
+  options: { mobile?: string; notificationsOff?: boolean; homeGuideSeen?: boolean; at?: string } = {},
 ) {
   const { page } = app;
-  await useOwnBackend(page);
+  if (options.at === undefined) await useOwnBackend(page);
+  else await startAt(page, options.at);
   const seen = ['statement', 'message_page_guide', 'mine_page_guide'];
   if (options.homeGuideSeen ?? true) seen.push('home_page_guide');
   await page.addInitScript(
@@ -189,6 +191,16 @@ test.describe("today's medication card", () => {
     await expect(card.getByText('12:30')).toBeVisible();
     const [answer] = await listRequests(page, '/api/takeMedicineLog/takeMedicineStatus');
     expect(answer?.params).toMatchObject({ id: '1798273645123600003', drugsStatus: 1 });
+  });
+
+  test('on a chosen day the card asks for that day and shows its reminders', async ({ app }) => {
+    const page = await signIn(app, { at: '2024-03-03 10:00' });
+    const card = page.getByRole('region', { name: '今日用药' });
+    await expect(card.getByText('盐酸舍曲林片')).toBeVisible();
+    await expect(card.getByText('08:00')).toBeVisible();
+    const [load] = await listRequests(page, '/api/medicationReminder/getMedicationReminderByDay');
+    expect(load?.params).toMatchObject({ medicineDate: '2024-03-03', medicineStatus: 0 });
+    expect(await page.evaluate(() => new Date().getFullYear())).toBe(2024);
   });
 
   test('the answer goes to the reminder shown when the dialog opened, even after a reload', async ({

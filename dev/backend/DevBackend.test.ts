@@ -5,6 +5,7 @@ import { API_BASE, DevBackend, SESSION_COOKIE, type DevResponse } from './DevBac
 import { routes } from './routes/routeTable';
 import { SEED_MOBILE } from './seed/seedState';
 import { WireClient } from './WireClient';
+import { shanghaiTime } from './ShanghaiTime';
 
 const NOW = Date.UTC(2025, 4, 7, 2, 0); // 10:00 in Shanghai
 let printed: string[];
@@ -315,6 +316,46 @@ describe('control surface', () => {
     await client.signIn(SEED_MOBILE);
     expect(await counts()).toMatchObject({ visitRemindCount: 2 });
   });
+
+  it.each([
+    { fixed: false, after: shanghaiTime(2024, 3, 3, 10, 5) },
+    { fixed: true, after: shanghaiTime(2024, 3, 3, 10, 0) },
+  ])(
+    'a reset at a moment seeds then, and its clock runs on unless fixed ($fixed)',
+    async ({ fixed, after }) => {
+      let machine = NOW;
+      const timed = await DevBackend.create(settings, { print: () => {}, clock: () => machine });
+      const cookie = `${SESSION_COOKIE}=dated`;
+      const ask = async (method: string, action: string, body?: unknown) => {
+        const answer = await timed.handle({
+          method,
+          url: `/__dev/${action}`,
+          headers: { cookie },
+          body: new TextEncoder().encode(body === undefined ? '' : JSON.stringify(body)),
+        });
+        return JSON.parse(String(answer?.body)) as Record<string, unknown>;
+      };
+      const at = shanghaiTime(2024, 3, 3, 10, 0);
+      expect(await ask('POST', 'reset', { now: at, fixed })).toEqual({ ok: true });
+      expect(await ask('GET', 'now')).toEqual({ now: at });
+      const dated = await WireClient.create(timed, { cookie });
+      await dated.signIn(SEED_MOBILE);
+      const reminders = await dated.envelope(
+        await dated.get('/api/medicationReminder/getMedicationReminderByDay', {
+          medicineDate: '2024-03-03',
+          medicineStatus: 0,
+        }),
+      );
+      expect((reminders.content as unknown[]).length).toBeGreaterThan(0);
+      machine += 5 * 60_000;
+      expect(await ask('GET', 'now')).toEqual({ now: after });
+      // The other sessions keep the backend's own clock.
+      expect(JSON.parse(String((await control('GET', 'now')).body))).toEqual({ now: NOW });
+      expect(await ask('POST', 'reset', { now: 'tomorrow' })).toEqual({
+        error: 'now must be epoch milliseconds',
+      });
+    },
+  );
 
   it('delays answers', async () => {
     await control('POST', 'delay', { ms: 60 });

@@ -71,6 +71,8 @@ export interface RecordedRequest {
 }
 
 interface Session {
+  /** The session's own clock: the backend's, or one a test started at a moment of its choosing. */
+  clock: () => number;
   state: BackendState;
   failures: Map<string, Failure[]>;
   delays: Map<string, number>;
@@ -145,14 +147,15 @@ export class DevBackend {
   }
 
   /** The state of a session ("" for requests without the session cookie). */
-  session(id = ''): Session {
+  session(id = '', clock: () => number = this.clock): Session {
     let session = this.sessions.get(id);
     if (!session) {
       // The oldest test session goes first; the default one (npm start) stays.
       const oldest = [...this.sessions.keys()].find((key) => key !== '');
       if (this.sessions.size >= MAX_SESSIONS && oldest !== undefined) this.sessions.delete(oldest);
       session = {
-        state: seedState(this.clock()),
+        clock,
+        state: seedState(clock()),
         failures: new Map(),
         delays: new Map(),
         requests: [],
@@ -216,7 +219,7 @@ export class DevBackend {
     }
     const record: RecordedRequest = {
       seq: session.seq,
-      time: this.clock(),
+      time: session.clock(),
       method: request.method,
       path,
       query: [...new URLSearchParams(search)],
@@ -264,7 +267,7 @@ export class DevBackend {
                 settings: this.settings,
                 files,
                 origin: this.origin(request),
-                now: this.clock(),
+                now: session.clock(),
                 token,
                 patient,
                 print: this.print,
@@ -296,6 +299,12 @@ export class DevBackend {
       );
     }
     return response;
+  }
+
+  private clockFrom(start: number, fixed: boolean): () => number {
+    if (fixed) return () => start;
+    const startedAt = this.clock();
+    return () => start + (this.clock() - startedAt);
   }
 
   private async readParams(
@@ -364,10 +373,17 @@ export class DevBackend {
     const session = this.session(sessionId);
     const path = typeof input.path === 'string' ? input.path : undefined;
     switch (`${request.method} ${action}`) {
-      case 'POST reset':
+      case 'POST reset': {
+        // `now` starts the session's clock at that moment; it runs on from there unless `fixed`.
+        const now = input.now;
+        if (now !== undefined && (typeof now !== 'number' || !Number.isFinite(now)))
+          return json(400, { error: 'now must be epoch milliseconds' });
         this.sessions.delete(sessionId);
-        this.session(sessionId);
+        this.session(sessionId, now === undefined ? this.clock : this.clockFrom(now, input.fixed === true));
         return json(200, { ok: true });
+      }
+      case 'GET now':
+        return json(200, { now: session.clock() });
       case 'POST fail': {
         if (!path) return json(400, { error: 'path is required' });
         const failure: Failure = {};

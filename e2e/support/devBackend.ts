@@ -31,9 +31,23 @@ export async function useOwnBackend(page: Page, baseURL = DEFAULT_BASE_URL): Pro
   return id;
 }
 
-/** Back to the seed: patients, messages, tokens; failures, delays and the request list cleared. */
-export async function resetBackend(page: Page): Promise<void> {
-  await ok(await page.request.post('/__dev/reset'));
+/** When a reset session's clock starts: epoch milliseconds; it runs on from there unless `fixed`. */
+export interface BackendMoment {
+  now: number;
+  fixed?: boolean;
+}
+
+/**
+ * Back to the seed: patients, messages, tokens; failures, delays and the request list cleared. With
+ * a moment the seed is made then and the session's clock starts there (see `startAt` for the app's).
+ */
+export async function resetBackend(page: Page, moment?: BackendMoment): Promise<void> {
+  await ok(await page.request.post('/__dev/reset', moment === undefined ? {} : { data: moment }));
+}
+
+/** The session's clock, epoch milliseconds. */
+export async function backendNow(page: Page): Promise<number> {
+  return ((await (await ok(await page.request.get('/__dev/now'))).json()) as { now: number }).now;
 }
 
 /**

@@ -99,11 +99,7 @@ export class MyApp extends BasePage {
 
   onBuild() {
     Navigator.configure({
-      resolve: (name) => RouteHelper.find(name)?.createPage,
-      unknown: {
-        name: RouteHelper.getNoFoundPage().name,
-        createPage: RouteHelper.getNoFoundPage().createPage,
-      },
+      ...RouteHelper.navigatorConfig(),
       observer: this.observer,
       onLeave: () => void SystemChannel.leave(),
     });

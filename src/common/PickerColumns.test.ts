@@ -3,11 +3,13 @@ import { AppColor } from './AppColor';
 import {
   datePickerRange,
   linkedColumns,
+  linkedOptions,
   linkedPreset,
   pickerDateRecord,
   type LinkedData,
 } from './PickerColumns';
 import { RegionTable } from './RegionTable';
+import { countedDoseOptions } from './testing/CountedDoseOptions';
 
 const dose: LinkedData = new Map<string, LinkedData>([
   [
@@ -50,6 +52,41 @@ describe('linked picker columns', () => {
     expect(linkedColumns(dose, 3, [1, 1, 0]).columns).toEqual([['0', '1', '2'], ['.0', '.5'], ['片']]);
     expect(linkedColumns(dose, 3, [2, 0, 0]).columns).toEqual([['0', '1', '2'], [''], ['']]);
     expect(linkedColumns(dose, 3, [0, 5, 9]).indices).toEqual([0, 0, 0]);
+  });
+
+  it('computed columns are built once per choice before them, only as they are shown', () => {
+    const dose = countedDoseOptions();
+    const options = linkedOptions(dose.options);
+    const preset = linkedPreset(options, 3, ['2', '.5', 'mg']);
+    expect(preset).toEqual([2, 5, 5]);
+    for (let redraw = 0; redraw < 3; redraw++) linkedColumns(options, 3, preset);
+    expect(dose.asked).toEqual([[], ['2'], ['2', '.5']]);
+    expect(dose.built()).toBe(1001 + 10 + 9);
+
+    // Turning the first wheel to 0 builds that integer's tenths, which start at .1, and their units.
+    const zero = linkedColumns(options, 3, [0, 5, 5]);
+    expect(zero.columns[1]).toEqual(['.1', '.2', '.3', '.4', '.5', '.6', '.7', '.8', '.9']);
+    expect(zero.columns.map((column, i) => column[zero.indices[i]!])).toEqual(['0', '.6', 'mg']);
+    expect(dose.asked.slice(3)).toEqual([['0'], ['0', '.6']]);
+  });
+
+  it.each([
+    [
+      ['0', '.0', 'mg'],
+      ['0', '.1', 'mg'],
+    ],
+    [
+      ['1000', '.9', 'IU'],
+      ['1000', '.9', 'IU'],
+    ],
+    [
+      ['1001', '.5', 'kg'],
+      ['0', '.5', '片'],
+    ],
+  ])('computed columns preset to %j show %j', (texts, shown) => {
+    const options = linkedOptions(countedDoseOptions().options);
+    const { columns, indices } = linkedColumns(options, 3, linkedPreset(options, 3, texts));
+    expect(columns.map((column, i) => column[indices[i]!])).toEqual(shown);
   });
 
   it('the region table offers 34 provinces under "86" with their cities and districts', () => {

@@ -4,6 +4,12 @@
  */
 export type LinkedData = ReadonlyMap<string, LinkedData> | readonly string[];
 
+/**
+ * A linked picker's columns computed on demand: the choices of the next column, given the texts
+ * chosen in the columns before it. For choices too many to build as a tree.
+ */
+export type LinkedOptions = (chosen: readonly string[]) => readonly string[];
+
 export interface LinkedSelection {
   readonly columns: string[][];
   readonly indices: number[];
@@ -19,42 +25,70 @@ function below(level: LinkedData | undefined, key: string): LinkedData | undefin
   return (level as ReadonlyMap<string, LinkedData>).get(key);
 }
 
+/** Nested data read as a function of the choices so far. */
+function asOptions(source: LinkedData | LinkedOptions): LinkedOptions {
+  if (typeof source === 'function') return source;
+  return (chosen) => choicesOf(chosen.reduce<LinkedData | undefined>(below, source));
+}
+
 /**
- * The columns shown for the chosen indices: a column follows the choice before it, an index outside
- * its column falls back to the first choice, and a missing level shows one empty text.
+ * The options of a linked picker, each column computed once per choice before it: a picker asks
+ * for its columns on every change and redraw, and only what it shows is ever built.
+ */
+export function linkedOptions(source: LinkedData | LinkedOptions): LinkedOptions {
+  const next = asOptions(source);
+  const built = new Map<string, readonly string[]>();
+  return (chosen) => {
+    const key = JSON.stringify(chosen);
+    let column = built.get(key);
+    if (column === undefined) built.set(key, (column = next(chosen)));
+    return column;
+  };
+}
+
+/**
+ * The columns shown for the chosen indices: a column follows the choices before it, an index
+ * outside its column falls back to the first choice, and a column without choices shows one empty
+ * text.
  */
 export function linkedColumns(
-  data: LinkedData,
+  source: LinkedData | LinkedOptions,
   columnCount: number,
   indices: readonly (number | null | undefined)[],
 ): LinkedSelection {
+  const options = asOptions(source);
   const columns: string[][] = [];
   const chosen: number[] = [];
-  let level: LinkedData | undefined = data;
+  const texts: string[] = [];
   for (let i = 0; i < columnCount; i++) {
-    const choices = choicesOf(level);
-    const column = choices.length > 0 ? choices : [''];
+    const choices = options(texts);
+    const column = choices.length > 0 ? [...choices] : [''];
     const wanted = indices[i];
     const index =
       wanted !== null && wanted !== undefined && wanted >= 0 && wanted < column.length ? wanted : 0;
     columns.push(column);
     chosen.push(index);
-    level = below(level, column[index]!);
+    texts.push(column[index]!);
   }
   return { columns, indices: chosen };
 }
 
 /** The indices of preset texts; a text not among its column's choices falls back to the first. */
 export function linkedPreset(
-  data: LinkedData,
+  source: LinkedData | LinkedOptions,
   columnCount: number,
   texts: readonly (string | null | undefined)[],
 ): number[] {
+  const options = asOptions(source);
   const indices: number[] = [];
+  const chosen: string[] = [];
   for (let i = 0; i < columnCount; i++) {
-    const { columns } = linkedColumns(data, i + 1, indices);
-    const found = columns[i]!.indexOf(texts[i] ?? '');
-    indices.push(found < 0 ? 0 : found);
+    const choices = options(chosen);
+    const column = choices.length > 0 ? choices : [''];
+    const found = column.indexOf(texts[i] ?? '');
+    const index = found < 0 ? 0 : found;
+    indices.push(index);
+    chosen.push(column[index]!);
   }
   return indices;
 }

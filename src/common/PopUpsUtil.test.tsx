@@ -5,6 +5,7 @@ import { Navigator } from '../base_module/navigator/Navigator';
 import { NavigatorView } from '../base_module/navigator/NavigatorView';
 import { LoadingOverlay, LoadingOverlayHost } from '../base_module/widget/LoadingOverlay';
 import { PopUpsUtil } from './PopUpsUtil';
+import { countedDoseOptions } from './testing/CountedDoseOptions';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,7 +26,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => LoadingOverlay.dismiss());
-  Navigator.detach();
+  act(() => Navigator.detach());
   vi.useRealTimers();
 });
 
@@ -215,6 +216,30 @@ describe('pickers', () => {
     expect(screen.getByText('剂量')).toBeInTheDocument();
     click('确定');
     expect(chosen).toHaveBeenCalledWith(['2', '.0', 'g'], [1, 0, 0]);
+  });
+
+  it('the linked picker over computed columns shows and hands back 2.5mg, building only the shown columns', async () => {
+    const dose = countedDoseOptions();
+    let shown = '';
+    act(() =>
+      PopUpsUtil.showMultiLinkPicker(
+        null,
+        3,
+        dose.options,
+        ([whole, tenth, unit]) => (shown = `${whole}${tenth}${unit}`),
+        ['2', '.5', 'mg'],
+        '剂量',
+      ),
+    );
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(screen.getByText('剂量')).toBeInTheDocument();
+    expect(screen.getAllByText('1000')).toHaveLength(1);
+    click('确定');
+    expect(shown).toBe('2.5mg');
+    expect(dose.asked).toEqual([[], ['2'], ['2', '.5']]);
+    expect(dose.built()).toBe(1001 + 10 + 9);
   });
 
   it('the date picker hands back the preselected day; cancel calls nothing', () => {

@@ -14,11 +14,13 @@ import { Picker } from './Picker';
 import {
   datePickerRange,
   linkedColumns,
+  linkedOptions,
   linkedPreset,
   pickerDateRecord,
   type DatePickerBounds,
   type DatePickerMode,
   type LinkedData,
+  type LinkedOptions,
   type LinkedSelection,
   type PickerDateRecord,
 } from './PickerColumns';
@@ -215,22 +217,24 @@ export class PopUpsUtil {
   }
 
   /**
-   * Linked wheels over nested data, preset to `initValues`; a preset text missing from its column
-   * falls back to the first choice, and the later columns follow.
+   * Linked wheels over nested data, or over columns computed from the choices before them (built
+   * only as they are shown), preset to `initValues`; a preset text missing from its column falls
+   * back to the first choice, and the later columns follow.
    */
   static showMultiLinkPicker(
     _context: Context,
     columnCount: number,
-    data: LinkedData,
+    data: LinkedData | LinkedOptions,
     onConfirm: (items: string[], indices: number[]) => void,
     initValues: readonly (string | null | undefined)[],
     title?: string,
   ): void {
+    const options = linkedOptions(data);
     PopUpsUtil.openPicker('linkPicker', (close) => (
       <ColumnsPicker
         look={Picker.pickerStyle(title)}
-        select={(indices) => linkedColumns(data, columnCount, indices)}
-        initialIndices={linkedPreset(data, columnCount, initValues)}
+        select={(indices) => linkedColumns(options, columnCount, indices)}
+        initialIndices={linkedPreset(options, columnCount, initValues)}
         onCancel={close}
         onConfirm={(chosen, indices) => {
           close();

@@ -4,6 +4,7 @@ import type { FakeAnswer } from './testing/FakeAdapter';
 import { integerForJson, parseJsonText, type IntegerText } from '../base_module/utils/JsonText';
 import type { ApiParams } from './IApiClient';
 import { clientAnswering, queryPairs, TOKEN } from './testing/TestClient';
+import { orNull } from './RequestParams';
 
 const ok = (envelope: unknown): FakeAnswer => ({ body: `E(${JSON.stringify(envelope)})` });
 const plain = (envelope: unknown): FakeAnswer => ({ body: JSON.stringify(envelope) });
@@ -56,6 +57,29 @@ describe('the wire form', () => {
     expect(queryPairs(requests[0]?.url)[1]).toEqual(['q', '{"id":1798273645123456789}']);
     expect(JSON.parse(String(requests[1]?.data))).toEqual({ q: '{"id":1798273645123456789}' });
   });
+
+  it.each(['GET', 'POST'])(
+    'a %s sends a value without a value as null through orNull and leaves an undefined key out',
+    async (method) => {
+      const { client, requests } = clientAnswering(() => plain({ code: 10000 }), { encrypt: false });
+      const absent: { stage?: string; desc?: string } = {};
+      const params: ApiParams = {
+        rid: '9',
+        type: orNull(absent.stage),
+        desc: absent.desc,
+        url: orNull(null),
+      };
+      if (method === 'GET') await client.getRequest('/api/x', () => {}, { params });
+      else await client.postRequest('/api/x', () => {}, { params });
+      const sent =
+        method === 'GET'
+          ? queryPairs(requests[0]?.url)[1]?.[1]
+          : (JSON.parse(String(requests[0]?.data)) as { q: string }).q;
+      expect(sent).toBe('{"rid":"9","type":null,"url":null}');
+      expect(orNull('2')).toBe('2');
+      expect(orNull(0)).toBe(0);
+    },
+  );
 
   it('a GET without parameters wraps "{}"', async () => {
     const { client, requests } = clientAnswering(() => plain({ code: 10000 }), { encrypt: false });

@@ -1,4 +1,4 @@
-import { Navigator } from '../base_module/navigator/Navigator';
+import { Navigator, type NavigatorConfig } from '../base_module/navigator/Navigator';
 import type { RouteArguments } from '../base_module/navigator/RouteEntry';
 import { buildRouteTable, NO_FOUND_ROUTE, withDefaults, type RouteDefinition } from './RouteTable';
 
@@ -22,6 +22,18 @@ export class RouteHelper {
     return RouteHelper.byName.get(name);
   }
 
+  /**
+   * What the navigator needs of the route table: the page of a name, the not-found page, and the
+   * table's defaults, which it applies to every push (a view model's as much as this helper's).
+   */
+  static navigatorConfig(): Pick<NavigatorConfig, 'resolve' | 'unknown' | 'argumentsFor'> {
+    return {
+      resolve: (name) => RouteHelper.find(name)?.createPage,
+      unknown: { name: NO_FOUND_ROUTE.name, createPage: NO_FOUND_ROUTE.createPage },
+      argumentsFor: (name, args) => RouteHelper.argumentsFor(name, args),
+    };
+  }
+
   /** The arguments the page of `name` reads, with each absent value from the table. */
   static argumentsFor(name: string, args: RouteArguments | undefined): RouteArguments {
     return withDefaults(args ?? {}, RouteHelper.find(name)?.defaults ?? {});
@@ -38,7 +50,7 @@ export class RouteHelper {
       preventDuplicates = true,
     }: { arguments?: RouteArguments; preventDuplicates?: boolean } = {},
   ): Promise<T | null> | undefined {
-    return Navigator.pushNamed<T>(routeName, RouteHelper.argumentsFor(routeName, args), preventDuplicates);
+    return Navigator.pushNamed<T>(routeName, args ?? {}, preventDuplicates);
   }
 
   /** Pops the top route (page, dialog or sheet; its opener gets null) and pushes `routeName`. */
@@ -46,7 +58,7 @@ export class RouteHelper {
     routeName: string,
     { arguments: args }: { arguments?: RouteArguments } = {},
   ): Promise<T | null> | undefined {
-    return Navigator.pushReplacementNamed<T>(routeName, RouteHelper.argumentsFor(routeName, args));
+    return Navigator.pushReplacementNamed<T>(routeName, args ?? {});
   }
 
   /** Leaves `routeName` as the only route. */
@@ -54,7 +66,7 @@ export class RouteHelper {
     routeName: string,
     { arguments: args }: { arguments?: RouteArguments } = {},
   ): Promise<T | null> | undefined {
-    return Navigator.pushNamedAndRemoveAll<T>(routeName, RouteHelper.argumentsFor(routeName, args));
+    return Navigator.pushNamedAndRemoveAll<T>(routeName, args ?? {});
   }
 
   /** Pops the top route with `result`; on the only route nothing happens. */

@@ -15,6 +15,11 @@ export interface NavigatorConfig {
   resolve(name: string): (() => RoutePage) | undefined;
   /** The route shown for a name the table lacks. */
   unknown: { name: string; createPage: () => RoutePage };
+  /**
+   * The arguments the page of a named route reads, given what its opener passed: every push goes
+   * through here, whoever asks for it. Without it the page gets what was passed.
+   */
+  argumentsFor?: (name: string, args: RouteArguments) => RouteArguments;
   observer?: RouteObserver;
   /** Called when the back key finds nothing left to close. */
   onLeave?: () => void;
@@ -200,7 +205,7 @@ export class Navigator {
     const entry: RouteEntry = {
       key: nextKey++,
       name: factory ? name : config.unknown.name,
-      arguments: args,
+      arguments: config.argumentsFor?.(name, args) ?? args,
       kind: 'page',
       createPage: factory ?? config.unknown.createPage,
       complete: once(complete),
