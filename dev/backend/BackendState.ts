@@ -81,6 +81,7 @@ export class BackendState {
       reminders: [],
       doctors: [],
       suggestions: [],
+      diary: [],
     };
     this.addPatient(patient);
     return patient;

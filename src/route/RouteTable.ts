@@ -141,10 +141,22 @@ export function buildRouteTable(): RouteDefinition[] {
       lazy(async () => new (await import('../mine/MineAboutUsPage')).MineAboutUsPage()),
     ),
     route('/diaryCalendar', notYetBuilt),
-    route('/diaryWeather', notYetBuilt),
-    route('/diaryMood', notYetBuilt),
-    route('/diaryReason', notYetBuilt),
-    route('/diaryInput', notYetBuilt),
+    route(
+      '/diaryWeather',
+      lazy(async () => new (await import('../diary/view/DiaryWeatherPage')).DiaryWeatherPage()),
+    ),
+    route(
+      '/diaryMood',
+      lazy(async () => new (await import('../diary/view/DiaryMoodPage')).DiaryMoodPage()),
+    ),
+    route(
+      '/diaryReason',
+      lazy(async () => new (await import('../diary/view/DiaryReasonPage')).DiaryReasonPage()),
+    ),
+    route(
+      '/diaryInput',
+      lazy(async () => new (await import('../diary/view/DiaryInputPage')).DiaryInputPage()),
+    ),
     route('/diaryRecord', notYetBuilt),
     route('/diaryCount', notYetBuilt),
     route('/medicationNotice', notYetBuilt),

@@ -1,4 +1,5 @@
 import type { RouteTable } from '../Route';
+import { diaryRoutes } from './diary';
 import { dictRoutes } from './dict';
 import { doctorRoutes } from './doctor';
 import { medicationRoutes } from './medication';
@@ -16,6 +17,7 @@ export const routes: RouteTable = {
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,
+  ...diaryRoutes,
   ...versionRoutes,
   ...uploadRoutes,
 };

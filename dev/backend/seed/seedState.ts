@@ -1,6 +1,7 @@
 import { BackendState } from '../BackendState';
 import { profileRecord, type Doctor, type EvaluationMessage, type PatientRecord } from '../records';
 import { DAY, shanghaiDayStart, shanghaiText, shanghaiTime } from '../ShanghaiTime';
+import { seedDiary } from './diary';
 import { seedDictionaries, seedHospitals } from './dictionaries';
 
 /** The seeded patient's number: sign in with it and the development code. */
@@ -205,6 +206,7 @@ function seedPatient(now: number): PatientRecord {
       { doctorId: DOCTORS[1]?.id ?? '', bindId: '1798273645123450002', bindingStatus: 0, groupStatus: 1 },
     ],
     suggestions: [],
+    diary: seedDiary(now, seedDictionaries()),
   };
 }
 

@@ -9,7 +9,7 @@ import {
   FeedBackPageViewModel,
 } from '../view_model/FeedBackPageViewModel';
 import { limitInput } from '../../utils/TextLength';
-import { TextFieldView } from './TextFieldView';
+import { TextFieldView } from '../../components/TextFieldView';
 import './FeedBackPage.css';
 
 /** Feedback with pictures, "/feedback". */

@@ -5,7 +5,7 @@ import { commonAppBar } from '../../common/CommonAppBar';
 import { RouteHelper } from '../../route/RouteHelper';
 import { DIGITS, filterCodeField } from '../view_model/CodeFieldFilter';
 import { LogOffPageViewModel } from '../view_model/LogOffPageViewModel';
-import { TextFieldView } from './TextFieldView';
+import { TextFieldView } from '../../components/TextFieldView';
 import './LogOffPage.css';
 
 const keep = (text: string, previous: string) => filterCodeField(text, DIGITS, previous);

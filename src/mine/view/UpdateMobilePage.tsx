@@ -7,7 +7,7 @@ import { DIGITS_AND_DOT, filterCodeField } from '../view_model/CodeFieldFilter';
 import type { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { UpdateMobilePageViewModel } from '../view_model/UpdateMobilePageViewModel';
 import { ClearButton } from './ClearButton';
-import { TextFieldView } from './TextFieldView';
+import { TextFieldView } from '../../components/TextFieldView';
 import './UpdateMobilePage.css';
 
 const keep = (text: string, previous: string) => filterCodeField(text, DIGITS_AND_DOT, previous);

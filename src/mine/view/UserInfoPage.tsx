@@ -13,7 +13,7 @@ import { intoImgMinePath } from '../../utils/ImageUtils';
 import type { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { limitInput } from '../../utils/TextLength';
 import { genderText, PROFILE_FIELD_LIMIT, UserInfoPageViewModel } from '../view_model/UserInfoPageViewModel';
-import { TextFieldView } from './TextFieldView';
+import { TextFieldView } from '../../components/TextFieldView';
 import './UserInfoPage.css';
 
 const PLACEHOLDER = intoImgMinePath('user_place_holder.png');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TextEditingController } from '../../base_module/widget/TextEditingController';
-import { limitInput } from '../../utils/TextLength';
+import { TextEditingController } from '../base_module/widget/TextEditingController';
+import { limitInput } from '../utils/TextLength';
 import { TextFieldView } from './TextFieldView';
 
 function renderField(multiline: boolean) {
