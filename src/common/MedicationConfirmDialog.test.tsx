@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Navigator.detach();
+  act(() => Navigator.detach());
   vi.restoreAllMocks();
 });
 
