@@ -1,5 +1,6 @@
 import type { RouteTable } from '../Route';
 import { diaryRoutes } from './diary';
+import { diaryReportRoutes } from './diaryReport';
 import { dictRoutes } from './dict';
 import { doctorRoutes } from './doctor';
 import { medicationRoutes } from './medication';
@@ -18,6 +19,7 @@ export const routes: RouteTable = {
   ...dictRoutes,
   ...medicationRoutes,
   ...diaryRoutes,
+  ...diaryReportRoutes,
   ...versionRoutes,
   ...uploadRoutes,
 };
