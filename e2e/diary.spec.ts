@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startAt } from './support/clock';
-import { DEV_CODE, DEV_MOBILE, failNext, listRequests } from './support/devBackend';
+import { failNext, listRequests } from './support/devBackend';
+import { signInToHome, toasts } from './support/diarySession';
 import { expect, test, type AppFixture } from './support/fixtures';
 
 const SAVE = '/api/patient/mooddiarydetail/save';
@@ -10,26 +11,7 @@ const LIST = '/api/patient/mooddiarydetail/list';
 async function openDiary(app: AppFixture, beforeOpen?: (page: Page) => Promise<void>): Promise<Page> {
   const { page } = app;
   await startAt(page, '2025-05-07 10:00', { fixed: true });
-  await page.addInitScript(() => {
-    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide'])
-      localStorage.setItem(key, 'true');
-    localStorage.setItem('isFirst', 'false');
-    // Toasts go after a second; keep every one shown, so that a busy machine cannot miss one.
-    const shown: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver(() => {
-      for (const box of document.querySelectorAll('.loading-overlay__box[role="alert"]')) {
-        const text = box.textContent ?? '';
-        if (shown.at(-1) !== text) shown.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('nav.home__bar')).toBeVisible();
+  await signInToHome(app);
   await beforeOpen?.(page);
   await page.getByRole('button', { name: '心情日记' }).click();
   if (!beforeOpen) await expect(question(page, '你的心情是？')).toBeVisible();
@@ -39,9 +21,8 @@ async function openDiary(app: AppFixture, beforeOpen?: (page: Page) => Promise<v
 const question = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const next = (page: Page) => page.getByRole('button', { name: '下一步' });
-
-/** Every toast shown so far, oldest first. */
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+/** Today's card on the diary timeline. */
+const timelineDay = (page: Page) => page.getByRole('heading', { name: '2025-05-07 星期三' });
 
 async function saved(page: Page) {
   return (await listRequests(page, SAVE)).map((request) => request.params);
@@ -93,8 +74,8 @@ test.describe('a mood diary entry', () => {
     await expect(page.getByText('7/200')).toBeVisible();
     await page.getByRole('button', { name: '完成' }).dblclick();
     await expect.poll(() => toasts(page)).toContain('你总会迎来那束光，或早或晚。');
-    // The timeline is not built yet: its route shows the not-found page, right above the mood step.
-    await expect(page.getByText('页面不存在！')).toBeVisible();
+    // The timeline takes the steps' place, right above the mood step.
+    await expect(timelineDay(page)).toBeVisible();
     expect(await saved(page)).toEqual([
       { moodCode: '145', reasonCodes: '166,164', moodRemark: '开会前有点紧张', weatherCode: '131' },
     ]);
@@ -108,7 +89,7 @@ test.describe('a mood diary entry', () => {
     await next(page).click();
     await page.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => toasts(page)).toContain('记得明天也要和今天一样开心哦～');
-    await expect(page.getByText('页面不存在！')).toBeVisible();
+    await expect(timelineDay(page)).toBeVisible();
     expect((await saved(page)).at(-1)).toEqual({
       moodCode: '151',
       reasonCodes: '',
@@ -135,7 +116,7 @@ test.describe('a mood diary entry', () => {
     await expect.poll(() => toasts(page)).toContain('保存失败，请稍后再试');
     await expect(page.getByPlaceholder('请输入你想对我说的话…')).toHaveValue('想早点睡');
     await page.getByRole('button', { name: '完成' }).click();
-    await expect(page.getByText('页面不存在！')).toBeVisible();
+    await expect(timelineDay(page)).toBeVisible();
     expect((await saved(page)).map((params) => params?.moodRemark)).toEqual(['想早点睡', '想早点睡']);
   });
 

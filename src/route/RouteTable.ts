@@ -140,7 +140,10 @@ export function buildRouteTable(): RouteDefinition[] {
       '/aboutUs',
       lazy(async () => new (await import('../mine/MineAboutUsPage')).MineAboutUsPage()),
     ),
-    route('/diaryCalendar', notYetBuilt),
+    route(
+      '/diaryCalendar',
+      lazy(async () => new (await import('../diary/view/MoodCalendarPage')).MoodCalendarPage()),
+    ),
     route(
       '/diaryWeather',
       lazy(async () => new (await import('../diary/view/DiaryWeatherPage')).DiaryWeatherPage()),
@@ -157,8 +160,14 @@ export function buildRouteTable(): RouteDefinition[] {
       '/diaryInput',
       lazy(async () => new (await import('../diary/view/DiaryInputPage')).DiaryInputPage()),
     ),
-    route('/diaryRecord', notYetBuilt),
-    route('/diaryCount', notYetBuilt),
+    route(
+      '/diaryRecord',
+      lazy(async () => new (await import('../diary/view/DiaryListPage')).DiaryListPage()),
+    ),
+    route(
+      '/diaryCount',
+      lazy(async () => new (await import('../diary/view/MoodCountPage')).MoodCountPage()),
+    ),
     route('/medicationNotice', notYetBuilt),
     route('/medicationFrequency', notYetBuilt, { frequency: null }),
     route('/medicationAdd', notYetBuilt),
