@@ -31,9 +31,7 @@ export function monthParam(label: string): string {
 
 /** The local first day of a labelled month, or nothing when the label is not one. */
 export function firstDayOf(label: string | null | undefined): Date | null {
-  const match = /^(\d{4})-(\d{2})-01$/.exec(
-    (label ?? '').replace('年', '-').replace('月', '-') + '01',
-  );
+  const match = /^(\d{4})-(\d{2})-01$/.exec((label ?? '').replace('年', '-').replace('月', '-') + '01');
   if (!match) return null;
   const month = Number(match[2]);
   if (month < 1 || month > 12) return null;
@@ -55,11 +53,7 @@ export function dayKey(ms: number): string {
 }
 
 /** The entries of day `day` of the labelled month: the first group of that day, else none. */
-export function entriesOfDay(
-  groups: readonly DiaryGroupModel[],
-  label: string,
-  day: number,
-): DiaryModel[] {
+export function entriesOfDay(groups: readonly DiaryGroupModel[], label: string, day: number): DiaryModel[] {
   const key = `${monthParam(label)}-${String(day).padStart(2, '0')}`;
   const group = groups.find((g) => dayKey(numberOf(g.diaryDate)) === key);
   return group ? (group.lists ?? []) : [];

@@ -85,7 +85,12 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
         ) : null}
         <article className="diary-day__card">
           <div className="diary-day__banner">
-            <img className="diary-day__banner-bg" src="images/diary/card_title.png" alt="" draggable={false} />
+            <img
+              className="diary-day__banner-bg"
+              src="images/diary/card_title.png"
+              alt=""
+              draggable={false}
+            />
             {pictureOrNone(DicModel.weatherMap(), group.weatherName)}
             <h2>{dayLine(day)}</h2>
           </div>
@@ -120,7 +125,11 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
           <blockquote className="diary-entry__remark">
             <img className="diary-entry__quote" src="images/diary/yinhao1.png" alt="" />
             <p>{entry.moodRemark}</p>
-            <img className="diary-entry__quote diary-entry__quote--end" src="images/diary/yinhao2.png" alt="" />
+            <img
+              className="diary-entry__quote diary-entry__quote--end"
+              src="images/diary/yinhao2.png"
+              alt=""
+            />
           </blockquote>
         ) : null}
       </section>

@@ -11,9 +11,7 @@ export function MonthChip({ label, onTap }: { label: string; onTap: () => void }
         borderRadius={999}
         padding="4px 10px"
         keyStyle={{ color: '#333333', fontSize: 'calc(var(--dp) * 14)', fontWeight: 500 }}
-        childStart={
-          <img className="month-chip__icon" src="images/diary/diary_calendar_menu.png" alt="" />
-        }
+        childStart={<img className="month-chip__icon" src="images/diary/diary_calendar_menu.png" alt="" />}
         endWidget={<span className="month-chip__arrow" aria-hidden="true" />}
         onClick={onTap}
       />

@@ -58,7 +58,12 @@ export class MoodCountPage extends ViewModelPage<MoodCountViewModel> {
         <header className="mood-count__header">
           <img className="mood-count__bg" src="images/diary/count_bg.png" alt="" draggable={false} />
           <div className="mood-count__bar">
-            <button type="button" className="mood-count__back" aria-label="返回" onClick={() => RouteHelper.back()}>
+            <button
+              type="button"
+              className="mood-count__back"
+              aria-label="返回"
+              onClick={() => RouteHelper.back()}
+            >
               <img src={R.getPath('ic_back')} alt="" width={24} height={24} draggable={false} />
             </button>
             <div className="mood-count__dates">
@@ -69,7 +74,7 @@ export class MoodCountPage extends ViewModelPage<MoodCountViewModel> {
               <button
                 type="button"
                 aria-label="下一段"
-                aria-disabled={vm.isLatest}
+                className={vm.isLatest ? 'mood-count__latest' : undefined}
                 onClick={() => vm.changeDate(false)}
               >
                 {`-${vm.getEndTime().replaceAll('-', '.')}`}
