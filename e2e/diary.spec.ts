@@ -120,6 +120,38 @@ test.describe('a mood diary entry', () => {
     expect((await saved(page)).map((params) => params?.moodRemark)).toEqual(['想早点睡', '想早点睡']);
   });
 
+  test('without "开心" in the dictionary nothing is chosen, and "下一步" asks for a mood', async ({
+    app,
+  }) => {
+    const moods = ['悲伤', '平静', '焦虑'].map((value, index) => ({
+      parentId: '140',
+      id: String(900 + index),
+      value,
+      name: value,
+      flagValue: index === 1 ? null : index + 1,
+    }));
+    const page = await openDiary(app, (p) =>
+      failNext(p, '/api/sys/dict/list', { envelope: { code: 10000, msg: '操作成功', content: moods } }),
+    );
+    await expect(question(page, '你的心情是？')).toBeVisible();
+    await expect(page.getByRole('group').getByRole('button')).toHaveText(['焦虑', '悲伤', '平静']);
+    await expect(page.getByRole('button', { pressed: true })).toHaveCount(0);
+    await expect(page.locator('.dic-pages__dot')).toHaveCount(1);
+    await expect(next(page)).toHaveCSS('background-color', 'rgba(67, 221, 222, 0.4)');
+    await next(page).click();
+    await expect.poll(() => toasts(page)).toContain('请选择你的心情');
+    expect(await listRequests(page, LIST)).toEqual([]);
+    await cell(page, '平静').click();
+    await expect(cell(page, '平静').locator('img')).toHaveAttribute('src', 'images/ic_empty.png');
+    await expect(page.locator('.diary-choice__picture')).toHaveAttribute(
+      'src',
+      'images/diary/mood_happy.png',
+    );
+    await expect(next(page)).toHaveCSS('background-color', 'rgb(67, 221, 222)');
+    await next(page).click();
+    await expect(question(page, '今天的天气怎么样？')).toBeVisible();
+  });
+
   test('a failed mood list shows the error view, and "点击重试" loads it', async ({ app }) => {
     const page = await openDiary(app, (p) => failNext(p, '/api/sys/dict/list', { status: 500 }));
     await expect(page.getByText('页面加载出错了')).toBeVisible();

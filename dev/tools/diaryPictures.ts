@@ -462,16 +462,14 @@ const OTHERS: Record<string, string> = {
     80,
     14,
   ),
-  diary_calendar_menu: svg(
-    `<rect x="2" y="2" width="96" height="96" rx="24" fill="#FFFFFF"/><rect x="24" y="28" width="52" height="46" rx="7" fill="none" stroke="#43DDDE" stroke-width="6"/>` +
-      `<path d="M24 42h52M38 20v14M62 20v14" stroke="#43DDDE" stroke-width="6" stroke-linecap="round"/>` +
-      `<circle cx="40" cy="56" r="4" fill="#43DDDE"/><circle cx="60" cy="56" r="4" fill="#FFB547"/>`,
-    120,
-  ),
+  // Beside the calendar button, drawn in its manner: a teal frame holding the week's energy line.
   diary_calendar_chart: svg(
-    `<rect x="2" y="2" width="96" height="96" rx="24" fill="#FFFFFF"/><path d="M26 24v50h52" fill="none" stroke="#43DDDE" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<path d="M34 62l12-14 10 8 16-20" fill="none" stroke="#FFB547" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
-    120,
+    `<rect x="2.5" y="3.2" width="15" height="14" rx="2.6" fill="#FFFFFF" opacity="0.9" stroke="#43DDDE" stroke-width="1.4"/>` +
+      `<path d="M5.6 13.6v-2M8.6 13.6v-4M11.6 13.6v-3M14.6 13.6v-6" stroke="#43DDDE" stroke-width="1.6" stroke-linecap="round"/>` +
+      `<path d="M5.4 9l3-2.6 3 1.6 3.4-3.4" fill="none" stroke="#FFB36B" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
+    60,
+    20,
+    20,
   ),
 };
 

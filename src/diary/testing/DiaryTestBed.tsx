@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Navigator } from '../../base_module/navigator/Navigator';
 import { NavigatorView } from '../../base_module/navigator/NavigatorView';
@@ -129,4 +129,47 @@ export function dictionary(values: readonly string[], firstId = 1): { content: u
       flagValue: index + 1,
     })),
   };
+}
+
+// Queries of the top page only (the steps beneath stay mounted), by text and attributes: role
+// queries walk the whole accessibility tree and are slow on screens this full.
+
+/** The page on top of the navigator. */
+export function topPage(): HTMLElement {
+  const pages = document.querySelectorAll<HTMLElement>('.route-page:not([inert])');
+  const top = pages[pages.length - 1];
+  if (!top) throw new Error('no page is shown');
+  return top;
+}
+
+/** Taps the control of the top page that reads `text`. */
+export function tap(text: string): void {
+  fireEvent.click(within(topPage()).getByText(text, { exact: true }));
+}
+
+/** The choice cell of the top page labelled `label`. */
+export function cellOf(label: string): HTMLElement {
+  const found = [...topPage().querySelectorAll<HTMLElement>('.dic-cell')].find(
+    (cell) => cell.textContent === label,
+  );
+  if (!found) throw new Error(`no cell ${label}`);
+  return found;
+}
+
+/** The labels of the top page's cells, all or only those chosen or not. */
+export function cellLabels(pressed?: boolean): string[] {
+  const selector = pressed === undefined ? '.dic-cell' : `.dic-cell[aria-pressed="${String(pressed)}"]`;
+  return [...topPage().querySelectorAll(selector)].map((cell) => cell.textContent ?? '');
+}
+
+/** How many cells each grid page of the top page holds. */
+export function pageSizes(): number[] {
+  return [...topPage().querySelectorAll('[role="group"]')].map(
+    (page) => page.querySelectorAll('.dic-cell').length,
+  );
+}
+
+/** The large picture of the top page's current choice, if one shows. */
+export function largePicture(): HTMLElement | null {
+  return topPage().querySelector('.diary-choice__picture');
 }

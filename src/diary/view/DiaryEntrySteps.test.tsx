@@ -4,11 +4,16 @@ import { BasePage } from '../../base_module/viewmodule/BasePage';
 import { DiaryReasonViewModel } from '../controller/DiaryReasonViewModel';
 import { moodTip } from '../controller/DiaryInputViewModel';
 import {
+  cellLabels,
   diaryDictionaries,
   diaryTestBed,
   dictionary,
+  largePicture,
   MOODS,
+  pageSizes,
+  tap,
   tearDownDiaryTestBed,
+  topPage,
   type Answer,
 } from '../testing/DiaryTestBed';
 
@@ -19,10 +24,7 @@ const SAVE = '/api/patient/mooddiarydetail/save';
 const NO_WEATHER = { content: { list: [] } };
 const HAS_WEATHER = { content: { list: [{ weatherName: '晴' }] } };
 
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const chosen = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
-const largePicture = () =>
-  screen.getByRole('heading', { level: 2 }).parentElement?.querySelector('.diary-choice__picture');
+const chosen = () => cellLabels(true);
 
 /** Opens the mood step, picks `mood` and goes on; the day has a weather or not. */
 async function toNextStep(mood: string, today: Answer, save: Answer | (() => Answer) = { content: {} }) {
@@ -30,15 +32,13 @@ async function toNextStep(mood: string, today: Answer, save: Answer | (() => Ans
   await screen.findByText('你的心情是？');
   tap(mood);
   tap('下一步');
-  await screen.findByRole('heading', {
-    name: today === HAS_WEATHER ? `你为什么${mood}？` : '今天的天气怎么样？',
-  });
+  await screen.findByText(today === HAS_WEATHER ? `你为什么${mood}？` : '今天的天气怎么样？');
   return bed;
 }
 
 async function toRemark(bed: ReturnType<typeof diaryTestBed>) {
   tap('下一步');
-  await screen.findByRole('heading', { name: '你还有什么想对我说的吗？' });
+  await screen.findByText('你还有什么想对我说的吗？');
   return bed;
 }
 
@@ -46,8 +46,8 @@ describe('the weather step', () => {
   it('asks for the weather in pages of 8 and 4; "下一步" toasts until one is chosen', async () => {
     const bed = await toNextStep('开心', NO_WEATHER);
     expect(bed.sentTo('/api/sys/dict/list').at(-1)?.params).toEqual({ parentId: 127 });
-    expect(screen.getAllByRole('group').map((p) => within(p).getAllByRole('button').length)).toEqual([8, 4]);
-    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    expect(pageSizes()).toEqual([8, 4]);
+    expect(chosen()).toEqual([]);
     expect(largePicture()).toBeFalsy();
     tap('下一步');
     expect(bed.toasts).toEqual(['请选择天气']);
@@ -55,7 +55,7 @@ describe('the weather step', () => {
     expect(chosen()).toEqual(['多云']);
     expect(largePicture()).toHaveAttribute('src', 'images/diary/weather_duoyun.png');
     tap('下一步');
-    expect(await screen.findByRole('heading', { name: '你为什么开心？' })).toBeVisible();
+    expect(await screen.findByText('你为什么开心？')).toBeVisible();
     expect(bed.stack()).toEqual(['/home', '/diaryMood', '/diaryWeather', '/diaryReason']);
   });
 
@@ -64,8 +64,8 @@ describe('the weather step', () => {
     tap('雨');
     act(() => bed.back());
     tap('下一步');
-    await screen.findByRole('heading', { name: '今天的天气怎么样？' });
-    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    await screen.findByText('今天的天气怎么样？');
+    expect(chosen()).toEqual([]);
     expect(bed.sentTo(LIST)).toHaveLength(2);
   });
 });
@@ -92,8 +92,8 @@ describe('the reason step', () => {
     tap('工作');
     act(() => bed.back());
     tap('下一步');
-    await screen.findByRole('heading', { name: '你为什么焦虑？' });
-    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    await screen.findByText('你为什么焦虑？');
+    expect(chosen()).toEqual([]);
     await toRemark(bed);
     expect(bed.stack().at(-1)).toBe('/diaryInput');
   });
@@ -106,7 +106,7 @@ describe('the reason step', () => {
     });
     await screen.findByText('你的心情是？');
     tap('下一步');
-    await screen.findByRole('heading', { name: '你为什么开心？' });
+    await screen.findByText('你为什么开心？');
     tap('学业');
     expect(largePicture()).toHaveAttribute('src', 'images/ic_empty.png');
     expect(bed.toasts).toEqual([]);
@@ -118,7 +118,7 @@ describe('the remark step and the save', () => {
     const bed = await toNextStep('焦虑', NO_WEATHER);
     tap('雨');
     tap('下一步');
-    await screen.findByRole('heading', { name: '你为什么焦虑？' });
+    await screen.findByText('你为什么焦虑？');
     tap('工作');
     tap('睡眠');
     await toRemark(bed);
@@ -138,8 +138,8 @@ describe('the remark step and the save', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(bed.stack()).toEqual(['/home', '/diaryMood', '/diaryRecord']);
     act(() => bed.back());
-    expect(screen.getByRole('heading', { name: '你的心情是？' })).toBeVisible();
-    expect(screen.getByRole('button', { name: '焦虑' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(topPage()).getByText('你的心情是？')).toBeVisible();
+    expect(chosen()).toEqual(['焦虑']);
   });
 
   it('sends no weather when the day has one, and empty texts for no reason and no remark', async () => {
@@ -197,7 +197,7 @@ describe('the remark step and the save', () => {
     const bed = await toNextStep('开心', NO_WEATHER);
     tap('晴');
     tap('下一步');
-    await screen.findByRole('heading', { name: '你为什么开心？' });
+    await screen.findByText('你为什么开心？');
     await toRemark(bed);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     tap('完成');

@@ -3,11 +3,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DataStore } from '../../common/DataStore';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import {
+  cellLabels,
+  cellOf,
   diaryDictionaries,
   diaryTestBed,
   dictionary,
+  largePicture,
   MOODS,
+  pageSizes,
+  tap,
   tearDownDiaryTestBed,
+  topPage,
 } from '../testing/DiaryTestBed';
 
 afterEach(() => {
@@ -16,11 +22,8 @@ afterEach(() => {
 });
 
 const LIST = '/api/patient/mooddiarydetail/list';
-const pageSizes = () =>
-  screen.getAllByRole('group').map((page) => within(page).queryAllByRole('button').length);
-const cell = (name: string) => screen.getByRole('button', { name });
-const next = () => screen.getByRole('button', { name: '下一步' });
-const largePicture = () => document.querySelector('.diary-choice__picture');
+const cell = cellOf;
+const next = () => within(topPage()).getByText('下一步');
 
 async function openMood(moods = dictionary(MOODS, 141), answers = {}) {
   const bed = diaryTestBed({ '/api/sys/dict/list': diaryDictionaries(moods), ...answers });
@@ -38,7 +41,7 @@ describe('the mood step', () => {
     expect(screen.getByText(/Hello，/)).toHaveTextContent('Hello，王晓雯');
     expect(pageSizes()).toEqual([8, 8, 1]);
     expect(document.querySelectorAll('.dic-pages__dot')).toHaveLength(3);
-    const labels = screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent);
+    const labels = cellLabels(false);
     expect(labels.slice(0, 3)).toEqual(['开悟', '兴奋', '喜乐']);
     expect(cell('开心')).toHaveAttribute('aria-pressed', 'true');
     expect(cell('开心')).toHaveStyle({ background: '#F0F6FF' });
@@ -77,10 +80,7 @@ describe('the mood step', () => {
         { id: '3', value: '开心', flagValue: 2 },
       ],
     });
-    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual([
-      '悲伤',
-      '平静',
-    ]);
+    expect(cellLabels(false)).toEqual(['悲伤', '平静']);
     expect(cell('平静').querySelector('img')).toHaveAttribute('src', 'images/ic_empty.png');
     fireEvent.click(cell('平静'));
     expect(cell('平静')).toHaveAttribute('aria-pressed', 'true');
@@ -96,7 +96,7 @@ describe('the mood step', () => {
     });
     expect(await screen.findByText('页面加载出错了')).toBeVisible();
     fail = false;
-    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    tap('点击重试');
     expect(await screen.findByText('你的心情是？')).toBeVisible();
     expect(pageSizes()).toEqual([8, 8, 1]);
     expect(cell('开心')).toHaveAttribute('aria-pressed', 'true');
@@ -121,12 +121,14 @@ describe('the mood step', () => {
 
   it('opens the timeline, the calendar and the report', async () => {
     const bed = await openMood();
+    tap('日记本');
+    expect(bed.stack().at(-1)).toBe('/diaryRecord');
+    act(() => bed.back());
     for (const [name, route] of [
-      ['日记本', '/diaryRecord'],
       ['心情日历', '/diaryCalendar'],
       ['心情统计', '/diaryCount'],
     ] as const) {
-      fireEvent.click(screen.getByRole('button', { name }));
+      fireEvent.click(within(topPage()).getByLabelText(name));
       expect(bed.stack().at(-1)).toBe(route);
       act(() => bed.back());
       expect(await screen.findByText('你的心情是？')).toBeVisible();
