@@ -215,6 +215,7 @@ test.describe('the mood report', () => {
     await expect(plot.locator('.energy-chart__line')).toHaveCount(1);
     await expect(plot.locator('.energy-chart__warning')).toHaveCount(1);
     await expect(page.getByText('----- 警戒线')).toBeVisible();
+    await shot(page, 'report-week');
 
     await clearRequests(page);
     await page.getByRole('button', { name: '下一段' }).click();

@@ -11,9 +11,9 @@ import { WARNING_ORANGE, type AxisLabel, type ChartPoint } from '../controller/M
 import './EnergyChart.css';
 
 const LABEL_BAND = 26;
-const Y_COLUMN = 34;
+const Y_COLUMN = 30;
 /** Room at both ends of the plot for the first and the last day's label. */
-const PAD = 18;
+const PAD = 12;
 const HEIGHT = CHART_TOP + PLOT_HEIGHT + LABEL_BAND;
 
 export interface EnergyChartProps {
@@ -42,7 +42,7 @@ export function EnergyChart({ width, xMax, xValues, yValues, points }: EnergyCha
         {yValues.map((label) => (
           <text
             key={label.value}
-            x={Y_COLUMN - 6}
+            x={Y_COLUMN - 4}
             y={scale.y(label.value)}
             fill={label.color}
             fontSize={12}
