@@ -107,6 +107,23 @@ test.describe('the mood calendar', () => {
     await expect(page.getByRole('grid', { name: '2024年04月' }).getByRole('gridcell')).toHaveCount(30);
   });
 
+  test('a day with two moods turns between them every 3 s, a day with one stands still', async ({ app }) => {
+    const { page } = app;
+    await startAt(page, '2024-03-03 10:00');
+    await signInToHome(app);
+    await button(page, '心情日记').click();
+    await button(page, '心情日历').click();
+    const shown = (day: string) =>
+      page.getByRole('gridcell', { name: day }).locator('.adm-swiper-slide-active img');
+    await expect(shown('02')).toHaveAccessibleName('有爱');
+    await expect(shown('01')).toHaveAccessibleName('自信');
+    await page.clock.runFor(3100);
+    await expect(shown('02')).toHaveAccessibleName('开心');
+    await page.clock.runFor(3100);
+    await expect(shown('02')).toHaveAccessibleName('有爱'); // back to the first after the last
+    await expect(shown('01')).toHaveAccessibleName('自信');
+  });
+
   test('a failed month still shows the new month, without pictures', async ({ app }) => {
     const page = await openHub(app, '2024-03-03 10:00');
     await button(page, '心情日历').click();
