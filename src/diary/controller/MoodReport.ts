@@ -1,7 +1,7 @@
 import type { JsonInteger } from '../../base_module/utils/JsonText';
 import { DateUtil } from '../../common/DateUtil';
 import { numberOf } from './DiaryMonth';
-import { JsonConvert } from '../../generated/json/base/JsonConvert';
+import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
 import { MoodCountModel } from '../../generated/json/model/MoodCountModel';
 import type { MoodTypeCountModel } from '../../generated/json/model/MoodTypeCountModel';
 
@@ -82,7 +82,7 @@ export function buildYValues(): AxisLabel[] {
 
 /** The energy answer by day, oldest first; a window without entries gets the one stand-in record. */
 export function energyRecords(content: unknown): MoodCountModel[] {
-  const records = [...(JsonConvert.fromJsonAsT(JsonConvert.listOf(MoodCountModel), content) ?? [])].sort(
+  const records = [...(JsonConvert.fromJsonAsT(listOf(MoodCountModel), content) ?? [])].sort(
     (a, b) => numberOf(a.diaryDate) - numberOf(b.diaryDate),
   );
   if (records.length === 0) {
