@@ -30,7 +30,7 @@ export class MoodCountViewModel extends BaseViewModel {
   readonly openTime = Date.now();
   windowEnd = this.openTime;
   readonly tabs = REPORT_TABS.map((tab) => tab.title);
-  tabController = new TabController(REPORT_TABS.length);
+  readonly tabController = new TabController(REPORT_TABS.length);
   readonly energyList: MoodCountModel[] = [];
   readonly moodTypeList: MoodTypeCountModel[] = [];
   moodTypePages: MoodTypeCountModel[][] = [];
@@ -55,7 +55,6 @@ export class MoodCountViewModel extends BaseViewModel {
     this.windowEnd = this.openTime;
     this.yValues = buildYValues();
     this.buildXValues();
-    this.tabController = new TabController(REPORT_TABS.length);
     this.tabController.onSettled(() => {
       this.windowEnd = Date.now();
       this.update();
