@@ -82,6 +82,7 @@ export class BackendState {
       doctors: [],
       suggestions: [],
       sheetProgress: new Map(),
+      diary: [],
     };
     this.addPatient(patient);
     return patient;

@@ -221,6 +221,21 @@ export interface ReviewAnswer {
   reason: string | undefined;
 }
 
+/** One mood-diary entry, with the names the dictionaries gave its codes when it was saved. */
+export interface DiaryEntryRecord {
+  id: string;
+  moodCode: string;
+  moodName: string;
+  /** Codes and names, latest choice first, joined by ",". */
+  reasonCodes: string;
+  reasonValues: string;
+  moodRemark: string;
+  /** The weather given with this entry; the day's weather is its first entry's. */
+  weatherCode: string | null;
+  weatherName: string | null;
+  diaryDetailDate: number;
+}
+
 /** Everything the backend holds for one patient. */
 export interface PatientRecord {
   userId: bigint;
@@ -235,4 +250,5 @@ export interface PatientRecord {
   suggestions: Suggestion[];
   /** Questionnaire attempts by sheet id. */
   sheetProgress: Map<string, SheetProgress>;
+  diary: DiaryEntryRecord[];
 }

@@ -144,13 +144,34 @@ export function buildRouteTable(): RouteDefinition[] {
       '/aboutUs',
       lazy(async () => new (await import('../mine/MineAboutUsPage')).MineAboutUsPage()),
     ),
-    route('/diaryCalendar', notYetBuilt),
-    route('/diaryWeather', notYetBuilt),
-    route('/diaryMood', notYetBuilt),
-    route('/diaryReason', notYetBuilt),
-    route('/diaryInput', notYetBuilt),
-    route('/diaryRecord', notYetBuilt),
-    route('/diaryCount', notYetBuilt),
+    route(
+      '/diaryCalendar',
+      lazy(async () => new (await import('../diary/view/MoodCalendarPage')).MoodCalendarPage()),
+    ),
+    route(
+      '/diaryWeather',
+      lazy(async () => new (await import('../diary/view/DiaryWeatherPage')).DiaryWeatherPage()),
+    ),
+    route(
+      '/diaryMood',
+      lazy(async () => new (await import('../diary/view/DiaryMoodPage')).DiaryMoodPage()),
+    ),
+    route(
+      '/diaryReason',
+      lazy(async () => new (await import('../diary/view/DiaryReasonPage')).DiaryReasonPage()),
+    ),
+    route(
+      '/diaryInput',
+      lazy(async () => new (await import('../diary/view/DiaryInputPage')).DiaryInputPage()),
+    ),
+    route(
+      '/diaryRecord',
+      lazy(async () => new (await import('../diary/view/DiaryListPage')).DiaryListPage()),
+    ),
+    route(
+      '/diaryCount',
+      lazy(async () => new (await import('../diary/view/MoodCountPage')).MoodCountPage()),
+    ),
     route(
       '/medicationNotice',
       lazy(

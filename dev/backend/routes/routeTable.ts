@@ -9,6 +9,8 @@ import { questionnaireRoutes } from './questionnaire.ts';
 import { uploadRoutes } from './upload.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
+import { diaryRoutes } from './diary.ts';
+import { diaryReportRoutes } from './diaryReport.ts';
 
 /** Every endpoint; a new endpoint group is one more module here. */
 export const routes: RouteTable = {
@@ -20,6 +22,8 @@ export const routes: RouteTable = {
   ...dictRoutes,
   ...medicationRoutes,
   ...intakeRecordRoutes,
+  ...diaryRoutes,
+  ...diaryReportRoutes,
   ...versionRoutes,
   ...uploadRoutes,
 };

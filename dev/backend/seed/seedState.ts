@@ -4,6 +4,7 @@ import { DAY, shanghaiDayStart, shanghaiText, shanghaiTime } from '../ShanghaiTi
 import { seedDictionaries, seedHospitals } from './dictionaries.ts';
 import { medicationHistory } from './medicationHistory.ts';
 import { seedProgress } from './sheets.ts';
+import { seedDiary } from './diary.ts';
 
 /** The seeded patient's number: sign in with it and the development code. */
 export const SEED_MOBILE = '13800138000';
@@ -209,6 +210,7 @@ function seedPatient(now: number): PatientRecord {
     ],
     suggestions: [],
     sheetProgress: seedProgress(),
+    diary: seedDiary(now, seedDictionaries()),
   };
 }
 

@@ -139,6 +139,25 @@ describe('BaseRefreshListViewModel', () => {
     expect(vm.refreshController.footerState).toBe('idle');
   });
 
+  it.each([
+    [20, 20, 'idle'],
+    [150, 20, 'noMore'],
+    [150, 149, 'noMore'],
+    [150, 150, 'idle'],
+  ] as const)('with pages of %d, a page of %d items leaves the footer %s', async (size, count, footer) => {
+    const sized = new Pages(size);
+    expect(sized.pageSize).toBe(size);
+    sized.answers.push(page(items(count)), page(items(count, count)));
+    await sized.doRefresh();
+    expect(sized.refreshController.footerState).toBe(footer);
+    await sized.doLoadMore();
+    expect(sized.refreshController.footerState).toBe(footer);
+  });
+
+  it('pages of 20 unless a list names its own size', () => {
+    expect(vm.pageSize).toBe(20);
+  });
+
   it('initData shows busy until its refresh ends', async () => {
     let finish: (list: number[]) => void = () => {};
     vm.answers.push(() => new Promise((resolve) => (finish = resolve)));

@@ -1,7 +1,7 @@
 import { RefreshController } from '../widget/RefreshController';
 import { BaseViewModel } from './BaseViewModel';
 
-/** A page this long or longer means more may follow. */
+/** The page size of a list that names none. */
 const PAGE_SIZE = 20;
 
 /**
@@ -9,7 +9,6 @@ const PAGE_SIZE = 20;
  * result into the list, the refresh controller's states and the model state.
  */
 export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
-  readonly pageSize = PAGE_SIZE;
   pageNum = 1;
   readonly list: T[] = [];
   readonly refreshController = new RefreshController();
@@ -17,6 +16,16 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
   private generation = 0;
   /** The refresh in flight, if any: load-more waits for it instead of asking for a page. */
   private refreshing: Promise<unknown> | null = null;
+
+  /** `pageSize`: the rows a page asks for; a page this long or longer means more may follow. */
+  constructor(readonly pageSize: number = PAGE_SIZE) {
+    super();
+  }
+
+  /** Whether more may follow the page just received. */
+  protected mayHaveMore(page: readonly T[]): boolean {
+    return page.length >= this.pageSize;
+  }
 
   /** Loads page `pageNum`; may also throw. */
   abstract loadData(pageNum: number): Promise<T[] | null>;
@@ -53,7 +62,7 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
       this.log('data not null');
       this.list.splice(0, this.list.length, ...result);
       this.refreshController.refreshCompleted();
-      if (result.length >= PAGE_SIZE) this.refreshController.loadComplete();
+      if (this.mayHaveMore(result)) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
       this.setIdle();
       return result;
@@ -101,7 +110,7 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
       return result;
     }
     this.list.push(...result);
-    if (result.length >= PAGE_SIZE) this.refreshController.loadComplete();
+    if (this.mayHaveMore(result)) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
     this.notifyListeners();
     return result;

@@ -33,7 +33,8 @@ export abstract class ViewModelPageWithStatus<VM extends BaseViewModel> extends 
     );
   }
 
-  private bodyFor(context: BuildContext, viewModel: VM): ReactNode {
+  /** The body for the view model's display state; pages that draw their own frame put it there. */
+  protected bodyFor(context: BuildContext, viewModel: VM): ReactNode {
     switch (viewModel.modelState) {
       case ModelState.BUSY:
         return this.busyPage(viewModel);
