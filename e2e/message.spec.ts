@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  clearRequests,
-  DEV_CODE,
-  DEV_MOBILE,
-  delayAnswers,
-  failNext,
-  listRequests,
-  useOwnBackend,
-} from './support/devBackend';
+import { clearRequests, delayAnswers, failNext, listRequests, useOwnBackend } from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
+import { shownRouteArguments, signInSeeded } from './support/session';
 
 const PATIENT_ID = '1798273645123456789';
 const FIRST_REVIEW = '1798273645123470001';
@@ -16,19 +9,8 @@ const GUIDE_FLAGS = ['home_page_guide', 'message_page_guide', 'mine_page_guide']
 
 /** Signs the seeded patient in through the sign-in screen; `guides` are the guides already seen. */
 async function signIn(app: AppFixture, guides = GUIDE_FLAGS, ownBackend = true): Promise<Page> {
-  const { page } = app;
-  if (ownBackend) await useOwnBackend(page);
-  await page.addInitScript((seen) => {
-    for (const key of ['statement', ...seen]) localStorage.setItem(key, 'true');
-    localStorage.setItem('isFirst', 'false');
-  }, guides);
-  await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
-  return page;
+  if (ownBackend) await useOwnBackend(app.page);
+  return signInSeeded(app, guides);
 }
 
 const homeTab = (page: Page, label: string) =>
@@ -42,20 +24,6 @@ async function openMessageTab(app: AppFixture, guides = GUIDE_FLAGS, ownBackend 
 
 const rows = (page: Page) => page.locator('.message-row');
 const innerTab = (page: Page, label: string) => page.getByRole('tab', { name: label });
-
-/** The arguments the current page was opened with, read from the navigator's page host. */
-async function shownRouteArguments(page: Page, selector: string): Promise<Record<string, unknown>> {
-  return page.locator(selector).evaluate((node) => {
-    const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { entry?: { arguments?: unknown } } };
-    let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.entry) fiber = fiber.return;
-    return JSON.parse(JSON.stringify(fiber?.memoizedProps?.entry?.arguments ?? null)) as Record<
-      string,
-      unknown
-    >;
-  });
-}
 
 async function openReviewNotice(page: Page) {
   await innerTab(page, '随访提醒').click();

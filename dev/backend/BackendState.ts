@@ -81,6 +81,7 @@ export class BackendState {
       reminders: [],
       doctors: [],
       suggestions: [],
+      sheetProgress: new Map(),
     };
     this.addPatient(patient);
     return patient;

@@ -1,5 +1,7 @@
 /** Records as the backend keeps and sends them; keys and types as the app's models read them. */
 
+import type { SheetProgress } from './seed/sheets';
+
 export type JsonScalar = string | number | bigint | boolean | null;
 
 /** The 62 keys of a patient's profile, in the backend's order. */
@@ -231,4 +233,6 @@ export interface PatientRecord {
   reminders: MedicationRecord[];
   doctors: DoctorLink[];
   suggestions: Suggestion[];
+  /** Questionnaire attempts by sheet id. */
+  sheetProgress: Map<string, SheetProgress>;
 }

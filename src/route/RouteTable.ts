@@ -122,13 +122,17 @@ export function buildRouteTable(): RouteDefinition[] {
       lazy(async () => new (await import('../message/RefuseReviewPage')).RefuseReviewPage()),
       { message: null },
     ),
-    route('/evaluationQSPage', notYetBuilt, {
-      pushId: null,
-      sheetName: null,
-      sheetId: '',
-      patientId: '',
-      doctorId: '',
-    }),
+    route(
+      '/evaluationQSPage',
+      lazy(async () => new (await import('../evaluation/view/EvaluationQSPage')).EvaluationQSPage()),
+      {
+        pushId: null,
+        sheetName: null,
+        sheetId: '',
+        patientId: '',
+        doctorId: '',
+      },
+    ),
     route(
       '/selectNationPage',
       lazy(async () => new (await import('../mine/view/SelectNationPage')).SelectNationPage()),

@@ -4,6 +4,7 @@ import { doctorRoutes } from './doctor';
 import { intakeRecordRoutes } from './intakeRecord';
 import { medicationRoutes } from './medication';
 import { messageRoutes } from './message';
+import { questionnaireRoutes } from './questionnaire';
 import { reportRoutes } from './report';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -14,6 +15,7 @@ export const routes: RouteTable = {
   ...userRoutes,
   ...messageRoutes,
   ...reportRoutes,
+  ...questionnaireRoutes,
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,

@@ -3,6 +3,7 @@ import { profileRecord, type Doctor, type EvaluationMessage, type PatientRecord 
 import { DAY, shanghaiDayStart, shanghaiText, shanghaiTime } from '../ShanghaiTime';
 import { seedDictionaries, seedHospitals } from './dictionaries';
 import { medicationHistory } from './medicationHistory';
+import { seedProgress } from './sheets';
 
 /** The seeded patient's number: sign in with it and the development code. */
 export const SEED_MOBILE = '13800138000';
@@ -207,6 +208,7 @@ function seedPatient(now: number): PatientRecord {
       { doctorId: DOCTORS[1]?.id ?? '', bindId: '1798273645123450002', bindingStatus: 0, groupStatus: 1 },
     ],
     suggestions: [],
+    sheetProgress: seedProgress(),
   };
 }
 

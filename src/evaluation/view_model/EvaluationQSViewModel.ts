@@ -1,0 +1,215 @@
+import type { RouteArguments } from '../../base_module/navigator/RouteEntry';
+import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { DataStore } from '../../common/DataStore';
+import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { SendOnce } from '../../common/SendOnce';
+import { JsonConvert, textOf } from '../../generated/json/base/JsonConvert';
+import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
+import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
+import { ApiClient } from '../../net/ApiClient';
+import { patientAgeOf } from './PatientAge';
+
+/** How long "测评结束" shows before the questionnaire closes. */
+const END_CLOSE_MS = 1000;
+
+/** A member of a plain answer map; undefined when the answer is no map or lacks it. */
+function memberOf(content: unknown, key: string): unknown {
+  if (typeof content !== 'object' || content === null || Array.isArray(content)) return undefined;
+  return (content as Record<string, unknown>)[key];
+}
+
+const optionalText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : textOf(value);
+
+/** The visit groups the messages tab hands over; anything else in the list is dropped. */
+function visitGroupsOf(value: unknown): VisitPeriodModel[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item: unknown) => {
+    if (item instanceof VisitPeriodModel) return [item];
+    const converted =
+      typeof item === 'object' && item !== null ? JsonConvert.fromJsonAsT(VisitPeriodModel, item) : null;
+    return converted ? [converted] : [];
+  });
+}
+
+/**
+ * One assigned sheet, answered one question at a time: the backend keeps the position and every
+ * answer, the screen holds only the question on show.
+ */
+export class EvaluationQSViewModel extends StateViewModel {
+  readonly pushId: string | undefined;
+  readonly sheetName: string | undefined;
+  readonly sheetId: string;
+  readonly patientId: string;
+  readonly visitGroupList: VisitPeriodModel[];
+  readonly doctorId: string;
+  /** 1 asks for the next question; 0 for the previous one, or for the current position. */
+  nextOrback = 0;
+  question: EvaluationQSModel | null = null;
+  private readonly ending = new SendOnce();
+  /** Counts the loaded questions, so that every question gets an answer view of its own. */
+  loadCount = 0;
+
+  constructor(args: RouteArguments) {
+    super();
+    this.pushId = optionalText(args.pushId);
+    this.sheetName = optionalText(args.sheetName);
+    this.sheetId = optionalText(args.sheetId) ?? '';
+    this.patientId = optionalText(args.patientId) ?? '';
+    this.visitGroupList = visitGroupsOf(args.visitGroupList);
+    this.doctorId = optionalText(args.doctorId) ?? '';
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.getSheetQS({ init: true });
+  }
+
+  reloadPage(): void {
+    this.getSheetQS();
+  }
+
+  getSheetQS({ init = false }: { init?: boolean } = {}): void {
+    this.setBusy();
+    void new ApiClient().getRequest(
+      '/api/us/getQS',
+      (content) => {
+        const question = JsonConvert.fromJsonAsT(EvaluationQSModel, content);
+        // Thrown here, the client reports it like any failed load: its toast and our error view.
+        if (!question) throw new TypeError('题目数据格式异常');
+        this.question = question;
+        this.loadCount += 1;
+        this.setIdle();
+        if (this.checkIsNewStart(question, init) && question.submit === true) this.commitSheet();
+      },
+      {
+        params: { sid: this.sheetId, patientId: DataStore.queryUserId() ?? '', nextOrback: this.nextOrback },
+        needLoading: false,
+        error: () => this.setError(),
+      },
+    );
+  }
+
+  /** Whether the question may be used at once; the first load of an interrupted attempt asks first. */
+  checkIsNewStart(question: EvaluationQSModel, init: boolean): boolean {
+    if (question.first === true || !init) return true;
+    PopUpsUtil.showNoticeDialog({
+      title: '温馨提示',
+      content: '系统检测到您上次测评中断，请选择是否继续测评？',
+      confirmText: '继续测评',
+      cancelText: '重新测评',
+      cancelFunc: () => this.clearUserAnswer(),
+    });
+    return false;
+  }
+
+  clearUserAnswer(): void {
+    void new ApiClient().getRequest('/api/scale/clearUser', () => this.getSheetQS(), {
+      params: { userId: this.patientId, sid: this.sheetId },
+    });
+  }
+
+  /** Posts the question's answer as the answer view wrote it, then moves on or submits. */
+  commitAnswer = (): void => {
+    const question = this.question;
+    if (!question) return;
+    const isLast = question.hasNext !== true;
+    void new ApiClient().postRequest(
+      '/api/us/submitSlave',
+      () => {
+        if (isLast) this.commitSheet();
+        else this.getNextQs();
+      },
+      {
+        params: {
+          patientId: DataStore.queryUserId() ?? '',
+          sid: this.sheetId,
+          groups: question.groups ?? null,
+          qid: question.id,
+          aid: question.aids ?? '',
+          answers: question.answers ?? '',
+        },
+      },
+    );
+  };
+
+  getNextQs(): void {
+    this.nextOrback = 1;
+    this.getSheetQS();
+  }
+
+  /** Back to the previous question; nothing is posted, so a change made here is not kept. */
+  getLastQs = (): void => {
+    this.nextOrback = 0;
+    this.getSheetQS();
+  };
+
+  /** The introduction's start: a sheet may first need the patient's signed subject declaration. */
+  checkSign = (): void => {
+    void new ApiClient().getRequest(
+      '/api/protocol/checkSubjectDeclare',
+      (content) => {
+        if (memberOf(content, 'check') !== 1) {
+          this.nextOrback = 1;
+          this.commitAnswer();
+          return;
+        }
+        const age = patientAgeOf(DataStore.queryUser().age);
+        const returned = this.pushPage('/patientInformedSignaturePage', {
+          patientId: this.patientId,
+          ...(age === undefined ? {} : { patientAge: age }),
+          scName: this.sheetName,
+          infoTip: optionalText(memberOf(content, 'content')),
+          protocolCode: optionalText(memberOf(content, 'code')),
+        });
+        void returned?.then((result) => {
+          if (result !== true) return;
+          this.nextOrback = 1;
+          this.commitAnswer();
+        });
+      },
+      {
+        params: { patientId: this.patientId, scName: this.sheetName },
+        error: () => this.setError(),
+      },
+    );
+  };
+
+  /** The introduction's end: nothing is posted; the screen closes a moment after the notice. */
+  endEvaluation = (): void => {
+    this.ending.run(this.context?.route, (attempt) => {
+      PopUpsUtil.showSuccess('测评结束');
+      attempt.closeAfter(END_CLOSE_MS, () => this.back(true));
+    });
+  };
+
+  /** The stage of the report: the first visit group's type, when there is one. */
+  get stage(): string | undefined {
+    const type = this.visitGroupList[0]?.type;
+    return type === undefined || type === null ? undefined : textOf(type);
+  }
+
+  commitSheet(): void {
+    void new ApiClient().postRequest(
+      '/api/us/submit',
+      (content) => {
+        const stage = this.stage;
+        this.pushReplacePage('/evaluationReport', {
+          doctorId: this.doctorId,
+          rid: optionalText(memberOf(content, 'rid')) ?? '',
+          ...(stage === undefined ? {} : { stage }),
+        });
+      },
+      {
+        params: {
+          sid: this.sheetId,
+          sysId: 3,
+          patientId: this.patientId,
+          doctorId: this.doctorId,
+          scaleGroupTypeParams: this.visitGroupList,
+          pushId: this.pushId,
+        },
+      },
+    );
+  }
+}
