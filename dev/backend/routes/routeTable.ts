@@ -6,6 +6,7 @@ import { medicationRoutes } from './medication';
 import { messageRoutes } from './message';
 import { questionnaireRoutes } from './questionnaire';
 import { reportRoutes } from './report';
+import { scaleContentRoutes } from './scaleContent';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
@@ -16,6 +17,7 @@ export const routes: RouteTable = {
   ...messageRoutes,
   ...reportRoutes,
   ...questionnaireRoutes,
+  ...scaleContentRoutes,
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,
