@@ -43,7 +43,7 @@ describe('region address view', () => {
     expect(screen.queryByLabelText('详细地址')).toBeNull();
     fireEvent.click(region());
     expect(picker.mock.calls[0]![2]).toMatchObject({ title: '地址', ...look });
-    act(() => picker.mock.calls[0]![1](...picked));
+    act(() => picker.mock.calls[0]![1](picked[0], picked[1], picked[2]));
     expect(region()).toHaveTextContent(picked.join(''));
     expect(question.answers).toBe(answers);
   });
