@@ -12,5 +12,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
+    // A shared machine under load can take seconds to render a test's first screen.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
