@@ -17,6 +17,7 @@ export default defineConfig({
     restoreMocks: true,
     // Screen tests render whole pages in jsdom; a busy machine may take several times as long.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
     // Unmount what a test rendered before its own after-hooks reset the navigator and guides.
     sequence: { hooks: 'list' },
   },

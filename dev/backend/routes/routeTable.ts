@@ -5,6 +5,7 @@ import { intakeRecordRoutes } from './intakeRecord.ts';
 import { medicationRoutes } from './medication.ts';
 import { messageRoutes } from './message.ts';
 import { reportRoutes } from './report.ts';
+import { scaleContentRoutes } from './scaleContent.ts';
 import { questionnaireRoutes } from './questionnaire.ts';
 import { uploadRoutes } from './upload.ts';
 import { userRoutes } from './user.ts';
@@ -18,6 +19,7 @@ export const routes: RouteTable = {
   ...messageRoutes,
   ...reportRoutes,
   ...questionnaireRoutes,
+  ...scaleContentRoutes,
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,

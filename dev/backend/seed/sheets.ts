@@ -1,5 +1,7 @@
 /** The questionnaires (sheets) the seeded messages assign, by sheet id, with their questions. */
 
+import { PRACTICE } from './answerViewSheets.ts';
+
 export interface SheetOption {
   id: string;
   answer: string;
@@ -310,6 +312,7 @@ export const SHEETS: readonly Sheet[] = [
     '神经过敏，心中不踏实',
     '头脑中有不必要的想法或字句盘旋',
   ]),
+  PRACTICE,
 ];
 
 export function sheetById(sid: string | undefined): Sheet | undefined {

@@ -2,29 +2,35 @@ import type { JsonInteger } from '../../base_module/utils/JsonText';
 import type { AnswerView, IntroView } from './AnswerView';
 import { CHOICE_MATRIX_SHEET, MATRIX_TYPE } from '../view_model/QuestionTypes';
 import { ChoiceWidget } from './ChoiceWidget';
+import { DetailAddressWidget } from './DetailAddressWidget';
+import { EvaluationDescWidget } from './EvaluationDescWidget';
+import { FillBlankWidget } from './FillBlankWidget';
+import { LatitudeChoiceWidget } from './LatitudeChoiceWidget';
+import { MatrixWidget } from './MatrixWidget';
+import { MultipleFillBlankWidget } from './MultipleFillBlankWidget';
 
 /**
  * The answer view of each question type. A type missing here is single choice; `null` marks a
  * type whose view the app does not have yet, which shows the question header alone.
  */
 const VIEW_BY_TYPE: Readonly<Record<number, AnswerView | null>> = {
-  0: null, // matrix
+  0: MatrixWidget,
   1: ChoiceWidget,
   2: ChoiceWidget,
   [-1]: ChoiceWidget,
-  3: null, // single fill-in
-  5: null,
-  6: null,
-  7: null,
-  9: null,
-  10: null,
-  4: null, // multiple fill-in
-  8: null, // region address
-  16: null, // multi-dimensional choice
+  3: FillBlankWidget,
+  5: FillBlankWidget,
+  6: FillBlankWidget,
+  7: FillBlankWidget,
+  9: FillBlankWidget,
+  10: FillBlankWidget,
+  4: MultipleFillBlankWidget,
+  8: DetailAddressWidget,
+  16: LatitudeChoiceWidget,
 };
 
 /** The introduction's view, or `null` while the app has none. */
-export const INTRODUCTION_VIEW: IntroView | null = null;
+export const INTRODUCTION_VIEW: IntroView | null = EvaluationDescWidget;
 
 /** The view for a question of `type` in sheet `sheetId`; `null` when the app has none yet. */
 export function answerViewFor(type: JsonInteger | null | undefined, sheetId: string): AnswerView | null {

@@ -150,18 +150,32 @@ describe('loading questions', () => {
     expect(viewModel().question).toBeNull();
   });
 
+  const matrixRow = { id: 'r1', question: '白天困倦', standardParams: [{ id: 'r1-1', answer: '没有' }] };
   it.each([
-    ['type 4 has no view yet: the header alone', { type: 4 }, '2003', false],
-    ['type 0 is a matrix, which has no view yet', { type: 0 }, '2003', false],
-    ['type 0 of sheet "-500" is single choice', { type: 0 }, '-500', true],
-    ['an unknown type is single choice', { type: 14 }, '2003', true],
-    ['an absent type is single choice', { type: null }, '2003', true],
-  ])('%s', async (_case, fields, sheetId, choice) => {
+    ['type 4 is the multiple fill-in: a blank per option', { type: 4 }, '2003', '填空2', false],
+    [
+      'type 0 is a matrix: a block per row',
+      { type: 0, qualityGroupParams: [matrixRow] },
+      '2003',
+      '白天困倦',
+      false,
+    ],
+    ['type 0 of sheet "-500" is single choice', { type: 0 }, '-500', '很好', true],
+    ['type 3 is the single fill-in', { type: 3 }, '2003', '请输入', false],
+    ['type 9 is the single fill-in, picked', { type: 9 }, '2003', '选择身高', false],
+    ['type 8 is the region address', { type: 8 }, '2003', '选择地区', false],
+    ['type 16 is the multi-dimensional choice', { type: 16 }, '2003', '很好', true],
+    ['an unknown type is single choice', { type: 14 }, '2003', '很好', true],
+    ['an absent type is single choice', { type: null }, '2003', '很好', true],
+  ])('%s', async (_case, fields, sheetId, mark, tiles) => {
     open({ sheetId });
     await answer('/api/us/getQS', question(fields));
     expect(screen.getByText('1. 睡得好吗')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '很好' }) !== null).toBe(choice);
-    expect(screen.queryByRole('button', { name: '下一题' }) !== null).toBe(choice);
+    expect(
+      screen.queryAllByText(mark).length + screen.queryAllByPlaceholderText(mark).length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '很好' }) !== null).toBe(tiles);
+    expect(screen.getByRole('button', { name: '下一题' })).toBeInTheDocument();
   });
 
   it('a complete sheet is submitted as soon as it loads, unless the resume notice asks first', async () => {
