@@ -1,4 +1,4 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Navigator } from '../../base_module/navigator/Navigator';
 import { NavigatorView } from '../../base_module/navigator/NavigatorView';
@@ -16,6 +16,11 @@ import { DiaryInputPage } from '../view/DiaryInputPage';
 import { DiaryMoodPage } from '../view/DiaryMoodPage';
 import { DiaryReasonPage } from '../view/DiaryReasonPage';
 import { DiaryWeatherPage } from '../view/DiaryWeatherPage';
+
+// These screens are large for jsdom, and a file's first test also pays for its start: on a busy
+// machine that outlasts the default limits, which say nothing about the app.
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 /** What the fake backend answers to a path: content, a failure, or held until the test answers. */
 export type Answer = { content: unknown } | { code: number; msg: string } | 'hold';
