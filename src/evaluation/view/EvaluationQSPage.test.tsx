@@ -214,6 +214,39 @@ describe('moving on and submitting', () => {
     expect(shown.at(-1)?.args).toEqual({ doctorId: 'd1', rid: 'r9', stage: null });
   });
 
+  it('values the route or the question lacks are sent as null, each key in its place', async () => {
+    open({ pushId: null, sheetName: null });
+    await answer('/api/us/getQS', question({ id: null, hasNext: false, type: 11 }));
+    act(() => viewModel().checkSign());
+    expect(lastCall('/api/protocol/checkSubjectDeclare')?.params).toStrictEqual({
+      patientId: USER_ID,
+      scName: null,
+    });
+    await answer('/api/protocol/checkSubjectDeclare', { check: 0 });
+    expect(Object.entries(lastCall('/api/us/submitSlave')?.params ?? {})).toStrictEqual([
+      ['patientId', USER_ID],
+      ['sid', '2003'],
+      ['groups', null],
+      ['qid', null],
+      ['aid', ''],
+      ['answers', ''],
+    ]);
+    await answer('/api/us/submitSlave', {});
+    expect(lastCall('/api/us/submit')?.params).toHaveProperty('pushId', null);
+  });
+
+  it('a submission that ends under the back key\'s question replaces the questionnaire itself', async () => {
+    open();
+    await answer('/api/us/getQS', question({ hasNext: false }));
+    act(() => screen.getByRole('button', { name: '提交量表' }).click());
+    await act(async () => Navigator.handleBack());
+    expect(screen.getByText('是否结束本次测评？')).toBeInTheDocument();
+    await answer('/api/us/submitSlave', {});
+    await answer('/api/us/submit', { rid: 'r1' });
+    expect(Navigator.stack.map((entry) => entry.name)).toEqual(['/message', '/evaluationReport']);
+    expect(screen.queryByText('是否结束本次测评？')).not.toBeInTheDocument();
+  });
+
   it('a failed post keeps the question and its written answer', async () => {
     open();
     await answer('/api/us/getQS', question({}));

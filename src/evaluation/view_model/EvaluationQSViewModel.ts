@@ -1,3 +1,4 @@
+import { Navigator } from '../../base_module/navigator/Navigator';
 import type { RouteArguments } from '../../base_module/navigator/RouteEntry';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { DataStore } from '../../common/DataStore';
@@ -7,6 +8,7 @@ import { JsonConvert, textOf } from '../../generated/json/base/JsonConvert';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
 import { ApiClient } from '../../net/ApiClient';
+import { orNull } from '../../net_manager/RequestParams';
 import { patientAgeOf } from './PatientAge';
 
 /** How long "测评结束" shows before the questionnaire closes. */
@@ -125,7 +127,7 @@ export class EvaluationQSViewModel extends StateViewModel {
           patientId: DataStore.queryUserId() ?? '',
           sid: this.sheetId,
           groups: question.groups ?? null,
-          qid: question.id,
+          qid: orNull(question.id),
           aid: question.aids ?? '',
           answers: question.answers ?? '',
         },
@@ -169,7 +171,7 @@ export class EvaluationQSViewModel extends StateViewModel {
         });
       },
       {
-        params: { patientId: this.patientId, scName: this.sheetName },
+        params: { patientId: this.patientId, scName: orNull(this.sheetName) },
         error: () => this.setError(),
       },
     );
@@ -189,11 +191,25 @@ export class EvaluationQSViewModel extends StateViewModel {
     return type === undefined || type === null ? undefined : textOf(type);
   }
 
+  /**
+   * Closes what the patient opened over the screen while a request ran (the back key's question),
+   * so that the report takes the questionnaire's own place and not that of a dialog.
+   */
+  private closeDialogsAbove(): void {
+    const own = this.context?.route;
+    const at = own ? Navigator.stack.indexOf(own) : -1;
+    if (at < 0) return;
+    for (const entry of Navigator.stack.slice(at + 1).reverse()) {
+      if (entry.kind !== 'page') Navigator.removeRoute(entry, null);
+    }
+  }
+
   commitSheet(): void {
     void new ApiClient().postRequest(
       '/api/us/submit',
       (content) => {
         const stage = this.stage;
+        this.closeDialogsAbove();
         this.pushReplacePage('/evaluationReport', {
           doctorId: this.doctorId,
           rid: optionalText(memberOf(content, 'rid')) ?? '',
@@ -207,7 +223,7 @@ export class EvaluationQSViewModel extends StateViewModel {
           patientId: this.patientId,
           doctorId: this.doctorId,
           scaleGroupTypeParams: this.visitGroupList,
-          pushId: this.pushId,
+          pushId: orNull(this.pushId),
         },
       },
     );
