@@ -235,7 +235,7 @@ describe('moving on and submitting', () => {
     expect(lastCall('/api/us/submit')?.params).toHaveProperty('pushId', null);
   });
 
-  it('a submission that ends under the back key\'s question replaces the questionnaire itself', async () => {
+  it("a submission that ends under the back key's question replaces the questionnaire itself", async () => {
     open();
     await answer('/api/us/getQS', question({ hasNext: false }));
     act(() => screen.getByRole('button', { name: '提交量表' }).click());
@@ -245,6 +245,22 @@ describe('moving on and submitting', () => {
     await answer('/api/us/submit', { rid: 'r1' });
     expect(Navigator.stack.map((entry) => entry.name)).toEqual(['/message', '/evaluationReport']);
     expect(screen.queryByText('是否结束本次测评？')).not.toBeInTheDocument();
+  });
+
+  it('a submission or a declaration check that ends after the patient left opens nothing', async () => {
+    vi.useFakeTimers();
+    Navigator.transitionMs = 300;
+    open();
+    await answer('/api/us/getQS', question({ hasNext: false }));
+    act(() => screen.getByRole('button', { name: '提交量表' }).click());
+    act(() => viewModel().checkSign());
+    await act(async () => Navigator.handleBack());
+    await act(async () => screen.getByRole('button', { name: '确定' }).click());
+    // The questionnaire still slides out when the answers arrive.
+    await answer('/api/us/submitSlave', {});
+    await answer('/api/us/submit', { rid: 'r1' });
+    await answer('/api/protocol/checkSubjectDeclare', { check: 1, content: '本人自愿参加', code: 'SD1' });
+    expect(Navigator.stack.map((entry) => entry.name)).toEqual(['/message']);
   });
 
   it('a failed post keeps the question and its written answer', async () => {

@@ -1,4 +1,5 @@
 import { Navigator } from '../../base_module/navigator/Navigator';
+import { topOf } from '../../base_module/navigator/NavigatorStack';
 import type { RouteArguments } from '../../base_module/navigator/RouteEntry';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { DataStore } from '../../common/DataStore';
@@ -156,6 +157,7 @@ export class EvaluationQSViewModel extends StateViewModel {
           this.commitAnswer();
           return;
         }
+        if (!this.ownRouteOnTop()) return;
         const age = patientAgeOf(DataStore.queryUser().age);
         const returned = this.pushPage('/patientInformedSignaturePage', {
           patientId: this.patientId,
@@ -192,16 +194,17 @@ export class EvaluationQSViewModel extends StateViewModel {
   }
 
   /**
-   * Closes what the patient opened over the screen while a request ran (the back key's question),
-   * so that the report takes the questionnaire's own place and not that of a dialog.
+   * Brings the screen back to the top for a page it opens after a request: what the patient opened
+   * over it meanwhile (the back key's question) is closed. False once the patient has left it.
    */
-  private closeDialogsAbove(): void {
+  private ownRouteOnTop(): boolean {
     const own = this.context?.route;
     const at = own ? Navigator.stack.indexOf(own) : -1;
-    if (at < 0) return;
+    if (at < 0) return false;
     for (const entry of Navigator.stack.slice(at + 1).reverse()) {
       if (entry.kind !== 'page') Navigator.removeRoute(entry, null);
     }
+    return topOf(Navigator.stack) === own;
   }
 
   commitSheet(): void {
@@ -209,7 +212,8 @@ export class EvaluationQSViewModel extends StateViewModel {
       '/api/us/submit',
       (content) => {
         const stage = this.stage;
-        this.closeDialogsAbove();
+        // Left while the submission ran: the report must not take another screen's place.
+        if (!this.ownRouteOnTop()) return;
         this.pushReplacePage('/evaluationReport', {
           doctorId: this.doctorId,
           rid: optionalText(memberOf(content, 'rid')) ?? '',
