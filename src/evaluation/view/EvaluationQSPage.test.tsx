@@ -336,6 +336,22 @@ describe('the subject declaration', () => {
     expect(args.patientAge ?? undefined).toBe(sent);
   });
 
+  it('a second tap while the check runs sends nothing more; after a failure the retry checks again', async () => {
+    open();
+    await answer('/api/us/getQS', introduction);
+    act(() => viewModel().checkSign());
+    act(() => viewModel().checkSign());
+    expect(callsTo('/api/protocol/checkSubjectDeclare')).toHaveLength(1);
+    act(() => lastCall('/api/protocol/checkSubjectDeclare')?.error?.(500, '失败'));
+    act(() => screen.getByRole('button', { name: '点击重试' }).click());
+    await answer('/api/us/getQS', introduction);
+    act(() => viewModel().checkSign());
+    await answer('/api/protocol/checkSubjectDeclare', { check: 0 });
+    act(() => viewModel().checkSign());
+    expect(callsTo('/api/protocol/checkSubjectDeclare')).toHaveLength(3);
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(1);
+  });
+
   it('a failed check shows the error view', async () => {
     open();
     await answer('/api/us/getQS', introduction);

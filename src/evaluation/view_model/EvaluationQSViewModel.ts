@@ -50,6 +50,7 @@ export class EvaluationQSViewModel extends StateViewModel {
   nextOrback = 0;
   question: EvaluationQSModel | null = null;
   private readonly ending = new SendOnce();
+  private checkingDeclaration = false;
   /** Counts the loaded questions, so that every question gets an answer view of its own. */
   loadCount = 0;
 
@@ -149,9 +150,14 @@ export class EvaluationQSViewModel extends StateViewModel {
 
   /** The introduction's start: a sheet may first need the patient's signed subject declaration. */
   checkSign = (): void => {
+    // The overlay shows only once the request is on its way: a quick second tap must not check
+    // (and post the introduction) twice.
+    if (this.checkingDeclaration) return;
+    this.checkingDeclaration = true;
     void new ApiClient().getRequest(
       '/api/protocol/checkSubjectDeclare',
       (content) => {
+        this.checkingDeclaration = false;
         if (memberOf(content, 'check') !== 1) {
           this.nextOrback = 1;
           this.commitAnswer();
@@ -174,7 +180,10 @@ export class EvaluationQSViewModel extends StateViewModel {
       },
       {
         params: { patientId: this.patientId, scName: orNull(this.sheetName) },
-        error: () => this.setError(),
+        error: () => {
+          this.checkingDeclaration = false;
+          this.setError();
+        },
       },
     );
   };
