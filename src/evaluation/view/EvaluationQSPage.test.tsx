@@ -263,6 +263,28 @@ describe('moving on and submitting', () => {
     expect(Navigator.stack.map((entry) => entry.name)).toEqual(['/message']);
   });
 
+  it('a tap while an answer or the sheet is on its way posts nothing more; a failure lets it try again', async () => {
+    open();
+    await answer('/api/us/getQS', question({}));
+    const next = () => act(() => screen.getByRole('button', { name: /^(下一题|提交量表)$/ }).click());
+    next();
+    next();
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(1);
+    act(() => lastCall('/api/us/submitSlave')?.error?.(500, '保存失败'));
+    next();
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(2);
+    await answer('/api/us/submitSlave', {});
+    await answer('/api/us/getQS', question({ id: 'q2', hasNext: false }));
+    next();
+    await answer('/api/us/submitSlave', {});
+    next();
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(3);
+    expect(callsTo('/api/us/submit')).toHaveLength(1);
+    act(() => lastCall('/api/us/submit')?.error?.(500, '提交失败'));
+    next();
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(4);
+  });
+
   it('a failed post keeps the question and its written answer', async () => {
     open();
     await answer('/api/us/getQS', question({}));

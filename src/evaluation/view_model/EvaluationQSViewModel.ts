@@ -51,6 +51,8 @@ export class EvaluationQSViewModel extends StateViewModel {
   question: EvaluationQSModel | null = null;
   private readonly ending = new SendOnce();
   private checkingDeclaration = false;
+  /** An answer (or the sheet after the last one) is on its way. */
+  private answering = false;
   /** Counts the loaded questions, so that every question gets an answer view of its own. */
   loadCount = 0;
 
@@ -117,14 +119,23 @@ export class EvaluationQSViewModel extends StateViewModel {
   commitAnswer = (): void => {
     const question = this.question;
     if (!question) return;
+    // The overlay is gone a moment before the answer is read: a tap then must not post the answer
+    // again (the backend would move on twice), nor the sheet once more while it is submitted.
+    if (this.answering) return;
+    this.answering = true;
     const isLast = question.hasNext !== true;
     void new ApiClient().postRequest(
       '/api/us/submitSlave',
       () => {
-        if (isLast) this.commitSheet();
-        else this.getNextQs();
+        if (isLast) {
+          this.commitSheet();
+          return;
+        }
+        this.answering = false;
+        this.getNextQs();
       },
       {
+        error: () => (this.answering = false),
         params: {
           patientId: DataStore.queryUserId() ?? '',
           sid: this.sheetId,
@@ -238,6 +249,7 @@ export class EvaluationQSViewModel extends StateViewModel {
           scaleGroupTypeParams: this.visitGroupList,
           pushId: orNull(this.pushId),
         },
+        error: () => (this.answering = false),
       },
     );
   }
