@@ -146,6 +146,21 @@ describe('saving', () => {
     expect(api.of(SAVE_PATH)).toHaveLength(0);
   });
 
+  it('a second tap while the report is on its way sends nothing; after a failure it sends again', () => {
+    vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
+    const vm = loaded();
+    vm.getSelect(1);
+    vm.requestFeedBack();
+    vm.requestFeedBack();
+    expect(api.of(SAVE_PATH)).toHaveLength(1);
+    api.last(SAVE_PATH).fail();
+    vm.requestFeedBack();
+    expect(api.of(SAVE_PATH)).toHaveLength(2);
+    api.last(SAVE_PATH).succeed({});
+    vm.requestFeedBack();
+    expect(api.of(SAVE_PATH)).toHaveLength(2);
+  });
+
   it('a save that ends after the patient left the form closes nothing', () => {
     const back = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
     const vm = loaded();

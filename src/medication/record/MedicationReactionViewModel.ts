@@ -28,6 +28,8 @@ export class MedicationReactionViewModel extends StateViewModel {
   readonly descController = new TextEditingController();
   descLength = 0;
   private stopCounting: (() => void) | undefined;
+  /** A report is on its way; after a success the form closes. */
+  private saving = false;
 
   /** The route hands over one entry: the dose's time label and its record. */
   constructor(args: RouteArguments) {
@@ -115,6 +117,9 @@ export class MedicationReactionViewModel extends StateViewModel {
       PopUpsUtil.showToast('请选择不良反应');
       return;
     }
+    // The overlay is gone a moment before the answer is read: a tap then must not report again.
+    if (this.saving) return;
+    this.saving = true;
     const desc = this.descController.text;
     void new ApiClient().postRequest('/api/takeMedicineLog/addUntowardReaction', () => this.close(), {
       params: {
@@ -122,6 +127,7 @@ export class MedicationReactionViewModel extends StateViewModel {
         ...(this.showDesc && desc !== '' ? { untowardReactionDesc: desc } : {}),
         untowardReaction,
       },
+      error: () => (this.saving = false),
     });
   }
 }
