@@ -82,6 +82,27 @@ describe('choice view', () => {
     expect(screen.getByPlaceholderText('请输入')).toHaveValue('一'.repeat(36));
   });
 
+  it.each([
+    ['36 emoji are 36 characters', '', '😀'.repeat(40), '😀'.repeat(36)],
+    [
+      'a full box takes nothing typed into its middle',
+      '一'.repeat(36),
+      `一二${'一'.repeat(35)}`,
+      '一'.repeat(36),
+    ],
+    ['a comma becomes a full-width one', '', '孩子,做饭', '孩子，做饭'],
+  ])('the text box: %s', (_case, before, typed, kept) => {
+    const { question } = show({
+      type: 2,
+      aids: 'b',
+      answers: before,
+      standardParams: [{ id: 'b', answer: '其他', style: 1 }],
+    });
+    fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: typed } });
+    expect(question.standardParams?.[0]?.input).toBe(kept);
+    expect(screen.getByPlaceholderText('请输入')).toHaveValue(kept);
+  });
+
   it('"上一题" only calls back; "取消" on the change confirmation keeps the new answer unsent', () => {
     const confirm = vi.spyOn(PopUpsUtil, 'showConfirmDialog').mockImplementation(() => {});
     const { question, onBack, onNext } = show({

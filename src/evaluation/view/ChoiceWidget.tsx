@@ -5,6 +5,7 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
 import type { EvaluationAnswerModel } from '../../generated/json/model/EvaluationAnswerModel';
+import { limitInput } from '../../utils/TextLength';
 import { runNextHandler } from '../view_model/AnswerNext';
 import {
   checkChoice,
@@ -59,11 +60,11 @@ export function ChoiceWidget({ question, onBack, onNext }: AnswerViewProps) {
             className="choice-view__input"
             type="text"
             placeholder="请输入"
-            maxLength={INPUT_LIMIT}
             enterKeyHint="done"
             value={option.input ?? ''}
             onChange={(event) => {
-              option.input = optionInputText(event.target.value).slice(0, INPUT_LIMIT);
+              // Counted as the patient sees characters: an emoji is one, and is never cut in half.
+              option.input = limitInput(optionInputText(event.target.value), option.input ?? '', INPUT_LIMIT);
               rebuild();
             }}
           />

@@ -228,6 +228,77 @@ describe('moving on and submitting', () => {
     expect(shown.at(-1)?.args).toEqual({ doctorId: 'd1', rid: 'r9', stage: null });
   });
 
+  it('values the route or the question lacks are sent as null, each key in its place', async () => {
+    open({ pushId: null, sheetName: null });
+    await answer('/api/us/getQS', question({ id: null, hasNext: false, type: 11 }));
+    act(() => viewModel().checkSign());
+    expect(lastCall('/api/protocol/checkSubjectDeclare')?.params).toStrictEqual({
+      patientId: USER_ID,
+      scName: null,
+    });
+    await answer('/api/protocol/checkSubjectDeclare', { check: 0 });
+    expect(Object.entries(lastCall('/api/us/submitSlave')?.params ?? {})).toStrictEqual([
+      ['patientId', USER_ID],
+      ['sid', '2003'],
+      ['groups', null],
+      ['qid', null],
+      ['aid', ''],
+      ['answers', ''],
+    ]);
+    await answer('/api/us/submitSlave', {});
+    expect(lastCall('/api/us/submit')?.params).toHaveProperty('pushId', null);
+  });
+
+  it("a submission that ends under the back key's question replaces the questionnaire itself", async () => {
+    open();
+    await answer('/api/us/getQS', question({ hasNext: false }));
+    act(() => screen.getByRole('button', { name: '提交量表' }).click());
+    await act(async () => Navigator.handleBack());
+    expect(screen.getByText('是否结束本次测评？')).toBeInTheDocument();
+    await answer('/api/us/submitSlave', {});
+    await answer('/api/us/submit', { rid: 'r1' });
+    expect(Navigator.stack.map((entry) => entry.name)).toEqual(['/message', '/evaluationReport']);
+    expect(screen.queryByText('是否结束本次测评？')).not.toBeInTheDocument();
+  });
+
+  it('a submission or a declaration check that ends after the patient left opens nothing', async () => {
+    vi.useFakeTimers();
+    Navigator.transitionMs = 300;
+    open();
+    await answer('/api/us/getQS', question({ hasNext: false }));
+    act(() => screen.getByRole('button', { name: '提交量表' }).click());
+    act(() => viewModel().checkSign());
+    await act(async () => Navigator.handleBack());
+    await act(async () => screen.getByRole('button', { name: '确定' }).click());
+    // The questionnaire still slides out when the answers arrive.
+    await answer('/api/us/submitSlave', {});
+    await answer('/api/us/submit', { rid: 'r1' });
+    await answer('/api/protocol/checkSubjectDeclare', { check: 1, content: '本人自愿参加', code: 'SD1' });
+    expect(Navigator.stack.map((entry) => entry.name)).toEqual(['/message']);
+  });
+
+  it('a tap while an answer or the sheet is on its way posts nothing more; a failure lets it try again', async () => {
+    open();
+    await answer('/api/us/getQS', question({}));
+    const next = () => act(() => screen.getByRole('button', { name: /^(下一题|提交量表)$/ }).click());
+    next();
+    next();
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(1);
+    act(() => lastCall('/api/us/submitSlave')?.error?.(500, '保存失败'));
+    next();
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(2);
+    await answer('/api/us/submitSlave', {});
+    await answer('/api/us/getQS', question({ id: 'q2', hasNext: false }));
+    next();
+    await answer('/api/us/submitSlave', {});
+    next();
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(3);
+    expect(callsTo('/api/us/submit')).toHaveLength(1);
+    act(() => lastCall('/api/us/submit')?.error?.(500, '提交失败'));
+    next();
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(4);
+  });
+
   it('a failed post keeps the question and its written answer', async () => {
     open();
     await answer('/api/us/getQS', question({}));
@@ -299,6 +370,22 @@ describe('the subject declaration', () => {
     await start(1, age);
     const args = shown.at(-1)?.args ?? {};
     expect(args.patientAge ?? undefined).toBe(sent);
+  });
+
+  it('a second tap while the check runs sends nothing more; after a failure the retry checks again', async () => {
+    open();
+    await answer('/api/us/getQS', introduction);
+    act(() => viewModel().checkSign());
+    act(() => viewModel().checkSign());
+    expect(callsTo('/api/protocol/checkSubjectDeclare')).toHaveLength(1);
+    act(() => lastCall('/api/protocol/checkSubjectDeclare')?.error?.(500, '失败'));
+    act(() => screen.getByRole('button', { name: '点击重试' }).click());
+    await answer('/api/us/getQS', introduction);
+    act(() => viewModel().checkSign());
+    await answer('/api/protocol/checkSubjectDeclare', { check: 0 });
+    act(() => viewModel().checkSign());
+    expect(callsTo('/api/protocol/checkSubjectDeclare')).toHaveLength(3);
+    expect(callsTo('/api/us/submitSlave')).toHaveLength(1);
   });
 
   it('a failed check shows the error view', async () => {

@@ -1,3 +1,5 @@
+import { Navigator } from '../../base_module/navigator/Navigator';
+import { topOf } from '../../base_module/navigator/NavigatorStack';
 import type { RouteArguments } from '../../base_module/navigator/RouteEntry';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { DataStore } from '../../common/DataStore';
@@ -7,6 +9,7 @@ import { JsonConvert, textOf } from '../../generated/json/base/JsonConvert';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
 import { ApiClient } from '../../net/ApiClient';
+import { orNull } from '../../net_manager/RequestParams';
 import { patientAgeOf } from './PatientAge';
 
 /** How long "测评结束" shows before the questionnaire closes. */
@@ -47,6 +50,9 @@ export class EvaluationQSViewModel extends StateViewModel {
   nextOrback = 0;
   question: EvaluationQSModel | null = null;
   private readonly ending = new SendOnce();
+  private checkingDeclaration = false;
+  /** An answer (or the sheet after the last one) is on its way. */
+  private answering = false;
   /** Counts the loaded questions, so that every question gets an answer view of its own. */
   loadCount = 0;
 
@@ -113,19 +119,28 @@ export class EvaluationQSViewModel extends StateViewModel {
   commitAnswer = (): void => {
     const question = this.question;
     if (!question) return;
+    // The overlay is gone a moment before the answer is read: a tap then must not post the answer
+    // again (the backend would move on twice), nor the sheet once more while it is submitted.
+    if (this.answering) return;
+    this.answering = true;
     const isLast = question.hasNext !== true;
     void new ApiClient().postRequest(
       '/api/us/submitSlave',
       () => {
-        if (isLast) this.commitSheet();
-        else this.getNextQs();
+        if (isLast) {
+          this.commitSheet();
+          return;
+        }
+        this.answering = false;
+        this.getNextQs();
       },
       {
+        error: () => (this.answering = false),
         params: {
           patientId: DataStore.queryUserId() ?? '',
           sid: this.sheetId,
           groups: question.groups ?? null,
-          qid: question.id,
+          qid: orNull(question.id),
           aid: question.aids ?? '',
           answers: question.answers ?? '',
         },
@@ -146,14 +161,20 @@ export class EvaluationQSViewModel extends StateViewModel {
 
   /** The introduction's start: a sheet may first need the patient's signed subject declaration. */
   checkSign = (): void => {
+    // The overlay shows only once the request is on its way: a quick second tap must not check
+    // (and post the introduction) twice.
+    if (this.checkingDeclaration) return;
+    this.checkingDeclaration = true;
     void new ApiClient().getRequest(
       '/api/protocol/checkSubjectDeclare',
       (content) => {
+        this.checkingDeclaration = false;
         if (memberOf(content, 'check') !== 1) {
           this.nextOrback = 1;
           this.commitAnswer();
           return;
         }
+        if (!this.ownRouteOnTop()) return;
         const age = patientAgeOf(DataStore.queryUser().age);
         const returned = this.pushPage('/patientInformedSignaturePage', {
           patientId: this.patientId,
@@ -169,8 +190,11 @@ export class EvaluationQSViewModel extends StateViewModel {
         });
       },
       {
-        params: { patientId: this.patientId, scName: this.sheetName },
-        error: () => this.setError(),
+        params: { patientId: this.patientId, scName: orNull(this.sheetName) },
+        error: () => {
+          this.checkingDeclaration = false;
+          this.setError();
+        },
       },
     );
   };
@@ -189,11 +213,27 @@ export class EvaluationQSViewModel extends StateViewModel {
     return type === undefined || type === null ? undefined : textOf(type);
   }
 
+  /**
+   * Brings the screen back to the top for a page it opens after a request: what the patient opened
+   * over it meanwhile (the back key's question) is closed. False once the patient has left it.
+   */
+  private ownRouteOnTop(): boolean {
+    const own = this.context?.route;
+    const at = own ? Navigator.stack.indexOf(own) : -1;
+    if (at < 0) return false;
+    for (const entry of Navigator.stack.slice(at + 1).reverse()) {
+      if (entry.kind !== 'page') Navigator.removeRoute(entry, null);
+    }
+    return topOf(Navigator.stack) === own;
+  }
+
   commitSheet(): void {
     void new ApiClient().postRequest(
       '/api/us/submit',
       (content) => {
         const stage = this.stage;
+        // Left while the submission ran: the report must not take another screen's place.
+        if (!this.ownRouteOnTop()) return;
         this.pushReplacePage('/evaluationReport', {
           doctorId: this.doctorId,
           rid: optionalText(memberOf(content, 'rid')) ?? '',
@@ -207,8 +247,9 @@ export class EvaluationQSViewModel extends StateViewModel {
           patientId: this.patientId,
           doctorId: this.doctorId,
           scaleGroupTypeParams: this.visitGroupList,
-          pushId: this.pushId,
+          pushId: orNull(this.pushId),
         },
+        error: () => (this.answering = false),
       },
     );
   }

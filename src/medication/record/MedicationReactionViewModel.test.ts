@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../base_module/navigator/Navigator';
+import type { RouteEntry } from '../../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { holdRequests } from '../testing/HeldRequests';
@@ -143,6 +144,34 @@ describe('saving', () => {
     vm.requestFeedBack();
     expect(toast).toHaveBeenCalledWith('请选择不良反应');
     expect(api.of(SAVE_PATH)).toHaveLength(0);
+  });
+
+  it('a second tap while the report is on its way sends nothing; after a failure it sends again', () => {
+    vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
+    const vm = loaded();
+    vm.getSelect(1);
+    vm.requestFeedBack();
+    vm.requestFeedBack();
+    expect(api.of(SAVE_PATH)).toHaveLength(1);
+    api.last(SAVE_PATH).fail();
+    vm.requestFeedBack();
+    expect(api.of(SAVE_PATH)).toHaveLength(2);
+    api.last(SAVE_PATH).succeed({});
+    vm.requestFeedBack();
+    expect(api.of(SAVE_PATH)).toHaveLength(2);
+  });
+
+  it('a save that ends after the patient left the form closes nothing', () => {
+    const back = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
+    const vm = loaded();
+    const form = { key: 7, name: '/medicationReaction', kind: 'page' } as RouteEntry;
+    vm.context = { route: form, isCurrent: false };
+    vm.getSelect(1);
+    vm.requestFeedBack();
+    // The back key took the form away; the intake record is on top again.
+    vi.spyOn(Navigator, 'stack', 'get').mockReturnValue([{ ...form, key: 6, name: '/medicationRecord' }]);
+    api.last(SAVE_PATH).succeed({});
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('stays open with its choices after a failed save', () => {
