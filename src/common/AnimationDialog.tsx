@@ -1,13 +1,28 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import './PopUps.css';
 
+export interface AnimationDialogProps {
+  children: ReactNode;
+  /** Runs on a tap outside the content; without it the barrier ignores taps. */
+  onOutsideTap?: () => void;
+}
+
 /**
- * The frame of every dialog: a dim barrier that ignores taps and the content scaled in from the
- * centre, inside the screen's safe area.
+ * The frame of every dialog: a dim barrier and the content scaled in from the centre, inside the
+ * screen's safe area.
  */
-export function AnimationDialog({ children }: { children: ReactNode }) {
+export function AnimationDialog({ children, onOutsideTap }: AnimationDialogProps) {
+  const tapped = (event: MouseEvent<HTMLDivElement>) => {
+    // The frame spans the screen's width; only a tap beside or around the content is outside.
+    const target = event.target as Element;
+    if (!target.closest('.animation-dialog > *')) onOutsideTap?.();
+  };
   return (
-    <div className="popup-barrier popup-barrier--dialog" role="presentation">
+    <div
+      className={`popup-barrier popup-barrier--dialog${onOutsideTap ? ' popup-barrier--veil' : ''}`}
+      role="presentation"
+      onClick={onOutsideTap ? tapped : undefined}
+    >
       <div className="animation-dialog" role="dialog" aria-modal="true">
         {children}
       </div>

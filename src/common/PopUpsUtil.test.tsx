@@ -127,6 +127,41 @@ describe('showNoticeDialog', () => {
   });
 });
 
+describe('showDismissibleDialog', () => {
+  const open = () =>
+    act(() => {
+      opened = PopUpsUtil.showDismissibleDialog(null, (close) => (
+        <div className="dialog-card">
+          <p>预览</p>
+          <button type="button" onClick={close}>
+            重新签名
+          </button>
+        </div>
+      ));
+    });
+  let opened: Promise<unknown> | undefined;
+
+  it.each([
+    ['the veil', () => document.querySelector('.popup-barrier')!, []],
+    ['the frame beside the card', () => document.querySelector('.animation-dialog')!, []],
+    ['its own button', () => screen.getByText('重新签名'), []],
+    ['the card itself', () => screen.getByText('预览'), ['dialog']],
+  ])('a tap on %s closes it, or not', async (_name, target, left) => {
+    open();
+    expect(document.querySelector('.popup-barrier')).toHaveClass('popup-barrier--veil');
+    act(() => fireEvent.click(target()));
+    expect(overlays()).toEqual(left);
+    if (left.length === 0) await expect(opened).resolves.toBeNull();
+  });
+
+  it('the back key closes it and leaves the page', () => {
+    open();
+    act(() => Navigator.handleBack());
+    expect(overlays()).toEqual([]);
+    expect(Navigator.currentPageName()).toBe('/home');
+  });
+});
+
 /** The wheels load in a chunk of their own the first time a picker opens. */
 async function wheelsLoaded() {
   await act(async () => {

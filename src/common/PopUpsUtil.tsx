@@ -88,6 +88,23 @@ export class PopUpsUtil {
     return pending;
   }
 
+  /**
+   * Opens a dialog route holding `content` (given how to close it) that a tap outside the content
+   * or the back key closes. Opens nothing before the navigator exists.
+   */
+  static showDismissibleDialog(
+    _context: Context,
+    content: (close: () => void) => ReactNode,
+    name = 'dialog',
+  ): Promise<unknown> | undefined {
+    const pending = Navigator.pushOverlay<unknown>('dialog', name, (entry) => {
+      const close = () => Navigator.removeRoute(entry, null);
+      return <AnimationDialog onOutsideTap={close}>{content(close)}</AnimationDialog>;
+    });
+    releaseFocus();
+    return pending;
+  }
+
   static showConfirmDialog(
     content: string,
     options: ConfirmDialogOptions & { context?: Context } = {},

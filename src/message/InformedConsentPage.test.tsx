@@ -10,7 +10,6 @@ import { UserInfoModel } from '../generated/json/model/UserInfoModel';
 import type { GetOptions } from '../net_manager/IApiClient';
 import { ApiClient } from '../net/ApiClient';
 import { InformedConsentPage } from './InformedConsentPage';
-import { ageOf } from './InformedConsentViewModel';
 
 interface Call {
   params: Record<string, unknown> | undefined;
@@ -123,18 +122,5 @@ describe('informed-consent reading', () => {
     act(() => calls[1]?.success({ content: 'x', code: 'y' }));
     await act(async () => Navigator.pop());
     expect(Navigator.currentPageName()).toBe('/messageInformedConsent');
-  });
-});
-
-describe('ageOf', () => {
-  it.each([
-    ['31', 31],
-    [' 17 ', 17],
-    ['', 0],
-    [null, 0],
-    ['31.5', 0],
-    ['三十', 0],
-  ])('%j gives %i', (age, expected) => {
-    expect(ageOf(age)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import type { BuildContext, RouteArguments } from '../base_module/navigator/Rout
 import { ViewModelPage } from '../base_module/viewmodule/ViewModelPage';
 import { commonAppBar } from '../common/CommonAppBar';
 import { R } from '../common/R';
+import { SandboxedWebView } from '../components/SandboxedWebView';
 import { consentOf, InformedConsentViewModel } from './InformedConsentViewModel';
 import './InformedConsentPage.css';
 
@@ -20,13 +21,7 @@ export class InformedConsentPage extends ViewModelPage<InformedConsentViewModel>
         <div className="informed-consent__page">
           {commonAppBar('知情同意书', { bgColor: 'transparent' })}
           <div className="informed-consent__body">
-            {/* Backend HTML runs in an opaque origin: its scripts never reach the app or its storage. */}
-            <iframe
-              className="informed-consent__web"
-              title="知情同意书"
-              sandbox="allow-scripts"
-              srcDoc={vm.html}
-            />
+            <SandboxedWebView className="informed-consent__web" title="知情同意书" html={vm.html} />
           </div>
           <div className="informed-consent__bottom">
             <button

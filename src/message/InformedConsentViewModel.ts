@@ -3,9 +3,7 @@ import { DataStore } from '../common/DataStore';
 import { textOf } from '../generated/json/base/JsonConvert';
 import { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
 import { ApiClient } from '../net/ApiClient';
-
-const VIEWPORT =
-  "<meta name=viewport content='width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover'>";
+import { ageOf } from '../utils/PatientAge';
 
 /** Whether the consent text is on screen; a patient may only go on to sign a text that was shown. */
 export type ConsentTextState = 'loading' | 'loaded' | 'failed';
@@ -15,12 +13,6 @@ function textMember(content: unknown, key: string): string | undefined {
   if (typeof content !== 'object' || content === null) return undefined;
   const value = (content as Record<string, unknown>)[key];
   return value === undefined || value === null ? undefined : textOf(value);
-}
-
-/** A whole number from the profile's age text; 0 when absent or not a whole number. */
-export function ageOf(age: string | null | undefined): number {
-  const text = (age ?? '').trim();
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 /** The consent reader: fetches the consent text, then the subject declaration before signing. */
@@ -66,7 +58,8 @@ export class InformedConsentViewModel extends BaseViewModel {
   }
 
   loadWeb(html: string): void {
-    this.html = html + VIEWPORT;
+    // The web view appends the viewport tag.
+    this.html = html;
   }
 
   /** "同意并继续": only once the text is shown; after a failed load it loads the text again. */

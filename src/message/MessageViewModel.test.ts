@@ -7,7 +7,7 @@ import { EvaluationMessageModel } from '../generated/json/model/EvaluationMessag
 import { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
 import { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
 import type { VisitPeriodModel } from '../generated/json/model/VisitPeriodModel';
-import { TAB_ANIMATION_MS } from './MessageTabController';
+import { TAB_ANIMATION_MS } from '../common/TabController';
 import { MessageViewModel } from './MessageViewModel';
 
 interface Call {

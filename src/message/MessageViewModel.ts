@@ -3,6 +3,7 @@ import { StateViewModel } from '../base_module/viewmodule/BaseViewModel';
 import { RefreshController } from '../base_module/widget/RefreshController';
 import { DataStore } from '../common/DataStore';
 import { HomeTabs } from '../common/HomeTabs';
+import { TabController } from '../common/TabController';
 import { JsonConvert, listOf } from '../generated/json/base/JsonConvert';
 import { EvaluationMessageListModel } from '../generated/json/model/EvaluationMessageListModel';
 import type { EvaluationMessageModel } from '../generated/json/model/EvaluationMessageModel';
@@ -13,7 +14,6 @@ import type { ReviewMessageModel } from '../generated/json/model/ReviewMessageMo
 import { VisitPeriodModel } from '../generated/json/model/VisitPeriodModel';
 import { WaitProcessMessageModel } from '../generated/json/model/WaitProcessMessageModel';
 import { ApiClient } from '../net/ApiClient';
-import { MessageTabController } from './MessageTabController';
 
 export interface MessageTab {
   readonly label: string;
@@ -48,7 +48,7 @@ export class MessageViewModel extends StateViewModel {
   readonly pageSize = 15;
   pageNo = 1;
   tabs: MessageTab[] = [];
-  tabController = new MessageTabController(3);
+  tabController = new TabController(3);
   readonly refreshController = new RefreshController();
   readonly evaluationList: EvaluationMessageModel[] = [];
   readonly reviewList: ReviewMessageModel[] = [];
@@ -104,7 +104,7 @@ export class MessageViewModel extends StateViewModel {
   override onInit(): void {
     super.onInit();
     this.tabs = ['评估提醒', '随访提醒', '知情同意'].map((label) => ({ label, redDot: false }));
-    this.tabController = new MessageTabController(this.tabs.length);
+    this.tabController = new TabController(this.tabs.length);
     this.tabController.addListener(() => {
       // Load once the selection has settled on a tab, not while it moves.
       if (!this.tabController.indexIsChanging) this.requestMessage();

@@ -1,7 +1,6 @@
-import { Navigator } from '../base_module/navigator/Navigator';
-import { topOf } from '../base_module/navigator/NavigatorStack';
 import type { RouteEntry } from '../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../common/PopUpsUtil';
+import { SendOnce } from '../common/SendOnce';
 import { ApiClient } from '../net/ApiClient';
 import { RouteHelper } from '../route/RouteHelper';
 
@@ -14,27 +13,18 @@ export const CLOSE_AFTER_MS = 500;
  * send nothing.
  */
 export class ReviewAnswer {
-  private sending = false;
-  private answered = false;
+  private readonly once = new SendOnce();
 
-  send(route: RouteEntry, params: Record<string, unknown>, result: unknown = null): void {
-    if (this.sending || this.answered) return;
-    this.sending = true;
-    void new ApiClient()
-      .postRequest(
+  send(route: RouteEntry | undefined, params: Record<string, unknown>, result: unknown = null): void {
+    this.once.run(route, (attempt) =>
+      new ApiClient().postRequest(
         '/api/pat/remind/update',
         () => {
-          this.answered = true;
           PopUpsUtil.showSuccess('反馈成功');
-          setTimeout(() => {
-            // Only this page: if the patient left or opened something else meanwhile, stay put.
-            if (topOf(Navigator.stack) === route) RouteHelper.back(result);
-          }, CLOSE_AFTER_MS);
+          attempt.closeAfter(CLOSE_AFTER_MS, () => RouteHelper.back(result));
         },
         { params },
-      )
-      .finally(() => {
-        this.sending = false;
-      });
+      ),
+    );
   }
 }

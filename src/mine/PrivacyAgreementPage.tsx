@@ -2,6 +2,7 @@ import type { BuildContext, RouteArguments } from '../base_module/navigator/Rout
 import { BasePage } from '../base_module/viewmodule/BasePage';
 import { AgreementPages } from '../common/AgreementPages';
 import { commonAppBar } from '../common/CommonAppBar';
+import { SandboxedWebView } from '../components/SandboxedWebView';
 import './PrivacyAgreementPage.css';
 
 function text(value: unknown): string {
@@ -9,9 +10,8 @@ function text(value: unknown): string {
 }
 
 /**
- * An agreement page under its title. The page runs in a sandboxed frame with an opaque origin (its
- * scripts run, but it cannot reach the app, navigate it or open windows), and only an address on
- * the agreements' host is loaded; anything else leaves the frame empty.
+ * An agreement page under its title, in the sandboxed web view; only an address on the agreements'
+ * host is loaded, anything else leaves the frame empty.
  */
 export class PrivacyAgreementPage extends BasePage {
   title = '';
@@ -32,13 +32,7 @@ export class PrivacyAgreementPage extends BasePage {
           {source === undefined ? (
             <div className="privacy-agreement__frame" data-testid="agreement-empty" />
           ) : (
-            <iframe
-              className="privacy-agreement__frame"
-              title={this.title}
-              src={source}
-              sandbox="allow-scripts"
-              referrerPolicy="no-referrer"
-            />
+            <SandboxedWebView className="privacy-agreement__frame" title={this.title} url={source} />
           )}
         </div>
       </div>

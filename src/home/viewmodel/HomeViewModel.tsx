@@ -1,15 +1,14 @@
 import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
-import { AppTextStyle } from '../../common/AppTextStyle';
 import { DataStore } from '../../common/DataStore';
 import { HomeTabs } from '../../common/HomeTabs';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { PushPermissionNotice } from '../../common/PushPermissionNotice';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { WaitProcessMessageModel } from '../../generated/json/model/WaitProcessMessageModel';
 import { JPushHelper } from '../../jpush/JPushHelper';
 import { ApiClient } from '../../net/ApiClient';
 import { SystemChannel, type LifecycleState } from '../../platform/SystemChannel';
 import { leavesApp } from '../model/BackPress';
-import { notDisturbToday } from '../model/NotDisturb';
 import { ObservableInt } from '../model/ObservableInt';
 import { PageController } from '../model/PageController';
 
@@ -100,31 +99,7 @@ export class HomeViewModel extends BaseViewModel {
 
   checkPushPermission(): void {
     if (!DataStore.isHomePageGuideShow()) return;
-    new JPushHelper().isNotifyEnabled().then(
-      (enabled) => {
-        if (enabled || notDisturbToday(DataStore.getNotDisturbTime(), Date.now())) return;
-        this.showPushPermissionNotice();
-      },
-      // No answer, no prompt: the patient is not asked on a guess.
-      (error: unknown) => console.log(error instanceof Error ? error.message : JSON.stringify(error)),
-    );
-  }
-
-  private showPushPermissionNotice(): void {
-    PopUpsUtil.showNoticeDialog({
-      context: this.context,
-      needCloseBtn: true,
-      title: '开启通知权限',
-      contentWidget: (
-        <div style={AppTextStyle.commonTextStyle({ color: 'rgba(0, 0, 0, 0.6)', size: 16 })}>
-          为确保功能正常运行，在设定时间点准时推送提醒消息，请开启系统通知权限{' '}
-        </div>
-      ),
-      confirmText: '立即开启',
-      cancelText: '当日不再提醒',
-      confirmFunc: () => new JPushHelper().openNotify(),
-      cancelFunc: () => DataStore.saveNotDisturbTime(Date.now()),
-    });
+    void PushPermissionNotice.check(this.context);
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {

@@ -4,10 +4,10 @@ import { Listeners } from '../base_module/utils/Listeners';
 export const TAB_ANIMATION_MS = 300;
 
 /**
- * The selection of the messages tab's three inner tabs. Moving the selection notifies twice: when
- * the move starts (the animation is still under way) and when it settles on the new tab.
+ * The selected tab of a tab bar. Moving the selection notifies twice: when the move starts (the
+ * animation is still under way) and when it settles on the new tab.
  */
-export class MessageTabController {
+export class TabController {
   index = 0;
   /** Where the indicator stands: equal to `index` once the selection has settled. */
   animationValue = 0;
@@ -23,6 +23,13 @@ export class MessageTabController {
 
   addListener(listener: () => void): () => void {
     return this.listeners.add(listener);
+  }
+
+  /** Calls `listener` each time a switch of tab has settled on its new tab. */
+  onSettled(listener: (index: number) => void): () => void {
+    return this.addListener(() => {
+      if (!this.indexIsChanging) listener(this.index);
+    });
   }
 
   /** Moves the selection to `index` with the animation; nothing when it is already there. */

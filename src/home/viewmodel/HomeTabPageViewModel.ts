@@ -1,10 +1,9 @@
 import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { Log } from '../../base_module/log/Log';
 import { RefreshController } from '../../base_module/widget/RefreshController';
-import { AppColor } from '../../common/AppColor';
-import { AppTextStyle } from '../../common/AppTextStyle';
 import { DataStore } from '../../common/DataStore';
 import { DateUtil } from '../../common/DateUtil';
+import { showMedicationConfirmDialog, type MedicationAnswer } from '../../common/MedicationConfirmDialog';
 import { FunctionGuide } from '../../common/FunctionGuide';
 import { HomeTabs } from '../../common/HomeTabs';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
@@ -130,20 +129,10 @@ export class HomeTabPageViewModel extends BaseViewModel {
     if (typeof result === 'string' && result !== '') void this.pushPage('/doctorBind', { doctorId: result });
   }
 
-  showNoticeDialog(status: number): void {
+  showNoticeDialog(status: MedicationAnswer): void {
     // The answer belongs to the reminder shown when the patient chose, even if the card reloads meanwhile.
     const record = this.noticeModel;
-    PopUpsUtil.showNoticeDialog({
-      context: this.context,
-      title: '用药提醒',
-      contentWidget: (
-        <div style={AppTextStyle.commonTextStyle({ color: 'rgba(0, 0, 0, 0.6)', size: 16 })}>
-          请确认您的选择，您 <span style={{ color: AppColor.theme }}>{status === 1 ? '服用' : '漏服'}</span>
-          {' 了该种药品，请确保您的反馈真实，以便医生更好的为您诊断。'}
-        </div>
-      ),
-      confirmFunc: () => this.updateStatus(status, record),
-    });
+    showMedicationConfirmDialog(status, () => this.updateStatus(status, record), this.context);
   }
 
   updateStatus(status: number, record: MedicationRecordModel | null = this.noticeModel): void {
