@@ -148,11 +148,22 @@ export function buildRouteTable(): RouteDefinition[] {
     route('/diaryRecord', notYetBuilt),
     route('/diaryCount', notYetBuilt),
     route('/medicationNotice', notYetBuilt),
-    route('/medicationFrequency', notYetBuilt, { frequency: null }),
-    route('/medicationAdd', notYetBuilt),
+    route(
+      '/medicationFrequency',
+      lazy(async () => new (await import('../medication/add/MedicationFrequencyPage')).MedicationFrequencyPage()),
+      { frequency: null },
+    ),
+    route(
+      '/medicationAdd',
+      lazy(async () => new (await import('../medication/add/AddMedicationNoticePage')).AddMedicationNoticePage()),
+    ),
     route('/medicationRecord', notYetBuilt),
     route('/medicationReaction', notYetBuilt),
-    route('/medicationAdd/dailyMedication', notYetBuilt, { count: null }),
+    route(
+      '/medicationAdd/dailyMedication',
+      lazy(async () => new (await import('../medication/add/MedicationDailyPage')).MedicationDailyPage()),
+      { count: null },
+    ),
     route('/evaluationReport', notYetBuilt, { doctorId: '', rid: '', stage: null }),
     route('/evaluationSignature', notYetBuilt, { pageTitle: null }),
     route(

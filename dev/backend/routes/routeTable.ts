@@ -2,6 +2,7 @@ import type { RouteTable } from '../Route';
 import { dictRoutes } from './dict';
 import { doctorRoutes } from './doctor';
 import { medicationRoutes } from './medication';
+import { medicationPlanRoutes } from './medicationPlan';
 import { messageRoutes } from './message';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -14,6 +15,7 @@ export const routes: RouteTable = {
   ...doctorRoutes,
   ...dictRoutes,
   ...medicationRoutes,
+  ...medicationPlanRoutes,
   ...versionRoutes,
   ...uploadRoutes,
 };
