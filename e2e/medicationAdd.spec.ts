@@ -46,7 +46,9 @@ async function openForm(app: AppFixture, { notificationsOff = false } = {}): Pro
 const top = (page: Page) => page.locator('.route-page:not([inert])');
 const sheet = (page: Page) => page.locator('.route-overlay--sheet');
 const row = (page: Page, label: string) =>
-  top(page).getByRole('button').filter({ has: page.getByText(label, { exact: true }) });
+  top(page)
+    .getByRole('button')
+    .filter({ has: page.getByText(label, { exact: true }) });
 const toast = (page: Page) => page.getByRole('alert');
 
 /** Turns a wheel to the item shown as `text`, then waits until it is the chosen one. */
@@ -68,7 +70,9 @@ async function sentPlans(page: Page) {
 }
 
 test.describe('the add-reminder form', () => {
-  test('an untouched form with a drug name saves the defaults and closes with the plan saved', async ({ app }) => {
+  test('an untouched form with a drug name saves the defaults and closes with the plan saved', async ({
+    app,
+  }) => {
     const page = await openForm(app);
     await expect(row(page, '剂量')).toContainText('1.0片');
     await expect(row(page, '给药途径')).toContainText('口服');
@@ -127,7 +131,9 @@ test.describe('the add-reminder form', () => {
     await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
   });
 
-  test('the dose picker stores 2.5 mg and opens on it again; the route picker stores its index', async ({ app }) => {
+  test('the dose picker stores 2.5 mg and opens on it again; the route picker stores its index', async ({
+    app,
+  }) => {
     const page = await openForm(app);
     await row(page, '剂量').click();
     await expect(sheet(page).getByText('剂量', { exact: true })).toBeVisible();
@@ -151,7 +157,9 @@ test.describe('the add-reminder form', () => {
     ]);
   });
 
-  test('an interval from the daily-times editor shows its span and step and sends its times', async ({ app }) => {
+  test('an interval from the daily-times editor shows its span and step and sends its times', async ({
+    app,
+  }) => {
     const page = await openForm(app);
     await row(page, '日服用次数').click();
     await expect(page.getByRole('heading', { name: '日服用次数' })).toBeVisible();
@@ -176,28 +184,31 @@ test.describe('the add-reminder form', () => {
     ]);
   });
 
-  test('the frequency editor writes weekdays and a fixed cycle into the plan', async ({ app }) => {
+  test('the frequency editor writes the chosen weekdays into the plan, Sunday sent as 0', async ({ app }) => {
     const page = await openForm(app);
     await row(page, '频率').click();
     await expect(page.getByRole('heading', { name: '频率' })).toBeVisible();
     await expect(page.getByRole('switch', { name: '每天' })).toBeChecked();
+    await page.getByRole('switch', { name: '每天' }).click();
+    await expect(page.getByRole('switch', { name: '每天' })).toBeChecked();
     await page.getByRole('switch', { name: '每周' }).click();
-    for (const day of ['周一', '周二', '周四', '周五', '周六']) await page.getByRole('button', { name: day }).click();
-    await expect(page.getByRole('button', { name: '周三' })).toHaveAttribute('aria-pressed', 'true');
-    await app.back();
-    await expect(row(page, '频率')).toContainText('周三 周日');
-
-    await row(page, '频率').click();
-    await page.getByRole('button', { name: '周三' }).click();
+    await expect(page.getByRole('switch', { name: '每天' })).not.toBeChecked();
+    for (const day of ['周一', '周二', '周三', '周四', '周五', '周六']) {
+      await page.getByRole('button', { name: day }).click();
+    }
+    // The last day stays; 周三 chosen again goes after 周日, and the form sorts them.
     await page.getByRole('button', { name: '周日' }).click();
     await expect(toast(page)).toHaveText('至少选择一天');
     await expect(page.getByRole('button', { name: '周日' })).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: '保存' }).click();
-    await expect(row(page, '频率')).toContainText('周日');
+    await page.getByRole('button', { name: '周三' }).click();
+    await app.back();
+    const value = row(page, '频率').locator('.key-value__value');
+    expect(await value.evaluate((node) => node.textContent)).toBe('周三 周日 ');
+
     await page.getByPlaceholder('请输入药品名称').fill('维生素D');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('添加成功')).toBeVisible();
-    expect(await sentPlans(page)).toMatchObject([{ rateUnit: 1, rateValue: '0' }]);
+    expect(await sentPlans(page)).toMatchObject([{ rateUnit: 1, rateValue: '3, 0' }]);
   });
 
   test('a fixed cycle of 3 days on and 2 off reads and sends as such', async ({ app }) => {
@@ -222,11 +233,35 @@ test.describe('the add-reminder form', () => {
     expect(await sentPlans(page)).toMatchObject([{ rateUnit: 3, rateValue: '3,2' }]);
   });
 
+  test('a start picked after the end day moves the end day along', async ({ app }) => {
+    const page = await openForm(app);
+    await row(page, '开始日期').click();
+    await expect(sheet(page).getByText('开始日期', { exact: true })).toBeVisible();
+    await pick(page, '2024年', '2月', '23日');
+    await expect(row(page, '开始日期')).toContainText('2024-02-23');
+    await expect(row(page, '结束日期')).toContainText('2024-02-23');
+
+    await row(page, '结束日期').click();
+    await pick(page, '2024年', '3月', '1日');
+    await expect(row(page, '结束日期')).toContainText('2024-03-01');
+    await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+    expect(await sentPlans(page)).toMatchObject([
+      { startDate: shanghaiMoment('2024-02-23 00:00'), endDate: shanghaiMoment('2024-03-01 00:00') },
+    ]);
+  });
+
   test('the back key asks before leaving; "取消" keeps what was entered', async ({ app }) => {
     const page = await openForm(app);
     await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
     await app.back();
     await expect(page.getByText('是否退出编辑？')).toBeVisible();
+    // The veil covers the whole page, its top bar included.
+    const atBackIcon = await page.evaluate(() =>
+      Boolean(document.elementFromPoint(28, 28)?.closest('.route-overlay')),
+    );
+    expect(atBackIcon).toBe(true);
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByPlaceholder('请输入药品名称')).toHaveValue('阿司匹林');
 

@@ -19,8 +19,7 @@ export async function openFromTopPage(page: Page, name: string, args: Record<str
         let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
         while (fiber && typeof fiber.memoizedProps?.page?.findViewModel !== 'function') fiber = fiber.return;
         const viewModel = fiber?.memoizedProps?.page?.findViewModel?.() as
-          | { pushPage(name: string, args: Record<string, unknown>): unknown }
-          | undefined;
+          { pushPage(name: string, args: Record<string, unknown>): unknown } | undefined;
         if (!viewModel) throw new Error('no view model on the top page');
         viewModel.pushPage(route, routeArgs);
       },

@@ -150,12 +150,16 @@ export function buildRouteTable(): RouteDefinition[] {
     route('/medicationNotice', notYetBuilt),
     route(
       '/medicationFrequency',
-      lazy(async () => new (await import('../medication/add/MedicationFrequencyPage')).MedicationFrequencyPage()),
+      lazy(
+        async () => new (await import('../medication/add/MedicationFrequencyPage')).MedicationFrequencyPage(),
+      ),
       { frequency: null },
     ),
     route(
       '/medicationAdd',
-      lazy(async () => new (await import('../medication/add/AddMedicationNoticePage')).AddMedicationNoticePage()),
+      lazy(
+        async () => new (await import('../medication/add/AddMedicationNoticePage')).AddMedicationNoticePage(),
+      ),
     ),
     route('/medicationRecord', notYetBuilt),
     route('/medicationReaction', notYetBuilt),

@@ -189,27 +189,30 @@ export class AddMedicationNoticePage extends ViewModelPage<AddMedicationNoticeVi
   }
 
   private selectStartDate(context: BuildContext, vm: AddMedicationNoticeViewModel): void {
-    const today = new Date();
-    PopUpsUtil.showDatePicker(context, ({ year = 0, month = 1, day = 1 }) => vm.changeStartDate(year, month, day), {
-      title: '开始日期',
-      minYear: today.getFullYear(),
-      minMonth: today.getMonth() + 1,
-      minDay: today.getDate(),
-      maxYear: today.getFullYear() + 1,
-      selectDate: new Date(vm.startDate),
-    });
+    this.pickDay(context, '开始日期', new Date(), vm.startDate, (y, m, d) => vm.changeStartDate(y, m, d));
   }
 
   private selectEndDate(context: BuildContext, vm: AddMedicationNoticeViewModel): void {
-    const start = new Date(vm.startDate);
-    PopUpsUtil.showDatePicker(context, ({ year = 0, month = 1, day = 1 }) => vm.changeEndDate(year, month, day), {
-      title: '结束日期',
-      minYear: start.getFullYear(),
-      minMonth: start.getMonth() + 1,
-      minDay: start.getDate(),
+    this.pickDay(context, '结束日期', new Date(vm.startDate), vm.endDate, (y, m, d) =>
+      vm.changeEndDate(y, m, d),
+    );
+  }
+
+  /** A day from `earliest` to the end of next year (the picker's last day), preset to `preset`. */
+  private pickDay(
+    context: BuildContext,
+    title: string,
+    earliest: Date,
+    preset: number,
+    onPicked: (year: number, month: number, day: number) => void,
+  ): void {
+    PopUpsUtil.showDatePicker(context, ({ year = 0, month = 1, day = 1 }) => onPicked(year, month, day), {
+      title,
+      minYear: earliest.getFullYear(),
+      minMonth: earliest.getMonth() + 1,
+      minDay: earliest.getDate(),
       maxYear: new Date().getFullYear() + 1,
-      selectDate: new Date(vm.endDate),
+      selectDate: new Date(preset),
     });
   }
 }
-

@@ -142,11 +142,9 @@ export class AddMedicationNoticeViewModel extends BaseViewModel {
 
   /** The daily-times editor writes into `count` only when it saves, and then returns true. */
   openDailyTimes(): void {
-    void this.pushPage<boolean>('/medicationAdd/dailyMedication', { count: this.count })?.then(
-      (saved) => {
-        if (saved === true) this.updateDailyTimes();
-      },
-    );
+    void this.pushPage<boolean>('/medicationAdd/dailyMedication', { count: this.count })?.then((saved) => {
+      if (saved === true) this.updateDailyTimes();
+    });
   }
 
   /** The frequency editor edits `frequency` in place and returns nothing: redraw on any return. */

@@ -18,7 +18,9 @@ export function DrugNameField({ controller }: { controller: TextEditingControlle
       placeholder="请输入药品名称"
       aria-label="药品名称"
       enterKeyHint="done"
-      onChange={(event) => (controller.text = limitInput(event.target.value, controller.text, DRUG_NAME_LIMIT))}
+      onChange={(event) =>
+        (controller.text = limitInput(event.target.value, controller.text, DRUG_NAME_LIMIT))
+      }
       onKeyDown={(event) => {
         if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();
       }}

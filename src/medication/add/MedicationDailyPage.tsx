@@ -42,7 +42,12 @@ export class MedicationDailyPage extends CommonStatusPage<MedicationDailyViewMod
   buildTopWidget(): ReactNode {
     return (
       <>
-        <button type="button" className="daily-times__close" aria-label="关闭" onClick={() => RouteHelper.back()}>
+        <button
+          type="button"
+          className="daily-times__close"
+          aria-label="关闭"
+          onClick={() => RouteHelper.back()}
+        >
           <img src={R.getPath('medical/ic_close')} alt="" width={30} height={30} draggable={false} />
         </button>
         <h1 className="daily-times__title" style={AppTextStyle.titleTextStyle({ size: 18 })}>
@@ -80,7 +85,11 @@ export class MedicationDailyPage extends CommonStatusPage<MedicationDailyViewMod
     if (vm.isFixedCount) {
       return (
         <div className="daily-times__section">
-          <PlanRow label="日服用次数" value={`${vm.fixedCount}次`} onClick={() => this.selectNoticeTime(context, vm)} />
+          <PlanRow
+            label="日服用次数"
+            value={`${vm.fixedCount}次`}
+            onClick={() => this.selectNoticeTime(context, vm)}
+          />
           {this.buildTimesView(context, vm)}
         </div>
       );
@@ -148,10 +157,15 @@ export class MedicationDailyPage extends CommonStatusPage<MedicationDailyViewMod
   }
 
   selectNoticeTime(context: BuildContext, vm: MedicationDailyViewModel): void {
-    PopUpsUtil.showSinglePicker(context, COUNT_CHOICES, (_, position) => vm.getListFromSelectIndex(position), {
-      title: '日服用次数',
-      selectData: `${vm.fixedCount}次`,
-    });
+    PopUpsUtil.showSinglePicker(
+      context,
+      COUNT_CHOICES,
+      (_, position) => vm.getListFromSelectIndex(position),
+      {
+        title: '日服用次数',
+        selectData: `${vm.fixedCount}次`,
+      },
+    );
   }
 
   private pickHourMinute(

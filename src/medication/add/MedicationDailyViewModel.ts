@@ -16,7 +16,8 @@ const DEFAULT_TIMES: Record<number, string[]> = {
   6: ['8:00', '10:30', '13:00', '15:30', '18:00', '20:00'],
 };
 
-const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 /** The number before "时" or "分" of a wheel label. */
 function labelNumber(label: string | undefined): number {
@@ -223,7 +224,9 @@ export class MedicationDailyViewModel extends StateViewModel {
     const hours = [...map.keys()];
     const hour = hours[hourPosition];
     const minute = (hour === undefined ? undefined : map.get(hour))?.[minutePosition];
-    console.log(`values = ${listText([hour ?? '', minute ?? ''])} , positions = ${listText([hourPosition, minutePosition])}`);
+    console.log(
+      `values = ${listText([hour ?? '', minute ?? ''])} , positions = ${listText([hourPosition, minutePosition])}`,
+    );
     return [labelNumber(hour), labelNumber(minute)];
   }
 

@@ -21,7 +21,7 @@ export function PlanRow({ label, value, onClick, arrow = true, valueStyle }: Pla
       value={value}
       userAllSpace
       valueAlignEnd
-      padding="0 12px 0 16px"
+      padding={arrow ? '0 12px 0 16px' : '0 16px'}
       keyStyle={AppTextStyle.commonTextStyle()}
       valueStyle={valueStyle ?? AppTextStyle.commonTextStyle({ color: 'rgba(0, 0, 0, 0.6)' })}
       onClick={onClick}
