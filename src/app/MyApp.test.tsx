@@ -27,7 +27,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
 });
 
-afterEach(() => Navigator.detach());
+afterEach(() => act(() => Navigator.detach()));
 
 describe('MyApp', () => {
   it('opens "/splash" first and logs its push over no route', async () => {

@@ -35,7 +35,7 @@ afterEach(async () => {
   cleanup();
   for (const entry of Navigator.stack.filter((e) => e.kind === 'dialog')) Navigator.removeRoute(entry);
   await act(async () => download?.reject({ code: 'CANCELLED' }));
-  Navigator.detach();
+  act(() => Navigator.detach());
   FakeHost.uninstall();
 });
 

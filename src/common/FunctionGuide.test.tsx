@@ -60,7 +60,7 @@ beforeEach(() => {
 
 afterEach(() => {
   FunctionGuide.reset();
-  Navigator.detach();
+  act(() => Navigator.detach());
   HomeTabs.reset();
   document.body.replaceChildren();
   vi.restoreAllMocks();

@@ -39,7 +39,7 @@ beforeEach(() => {
   render(<NavigatorView initialRoute="/feedback" />);
 });
 
-afterEach(() => Navigator.detach());
+afterEach(() => act(() => Navigator.detach()));
 
 const onChange = vi.fn();
 const cells = () => document.querySelectorAll('.image-select__cell');

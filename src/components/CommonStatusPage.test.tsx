@@ -39,7 +39,7 @@ beforeEach(() => {
   vm = Registry.find(ListViewModel);
 });
 
-afterEach(() => Navigator.detach());
+afterEach(() => act(() => Navigator.detach()));
 
 describe('CommonStatusPage', () => {
   it.each([

@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Navigator.detach();
+  act(() => Navigator.detach());
   vi.restoreAllMocks();
 });
 

@@ -61,7 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Navigator.detach();
+  act(() => Navigator.detach());
   vi.restoreAllMocks();
 });
 

@@ -57,7 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Navigator.detach();
+  act(() => Navigator.detach());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -28,7 +28,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => LoadingOverlay.dismiss());
-  Navigator.detach();
+  act(() => Navigator.detach());
   vi.useRealTimers();
 });
 

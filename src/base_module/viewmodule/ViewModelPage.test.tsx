@@ -79,7 +79,7 @@ beforeEach(() => {
   render(<NavigatorView initialRoute="/home" />);
 });
 
-afterEach(() => Navigator.detach());
+afterEach(() => act(() => Navigator.detach()));
 
 const trace = () => lines.filter((l) => l.startsWith('BasePage') || l.startsWith('[BaseViewModel]'));
 
