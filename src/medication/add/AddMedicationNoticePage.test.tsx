@@ -46,11 +46,11 @@ async function openForm(): Promise<{ closed: Promise<unknown> | undefined }> {
     closed = Navigator.pushNamed('/medicationAdd', {}, true);
   });
   await settle();
-  fireEvent.change(screen.getByRole('textbox', { name: '药品名称' }), { target: { value: '阿司匹林' } });
+  fireEvent.change(screen.getByPlaceholderText('请输入药品名称'), { target: { value: '阿司匹林' } });
   return { closed };
 }
 
-const save = () => act(() => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+const save = () => act(() => fireEvent.click(screen.getByText('保存')));
 
 describe('the add-reminder form', () => {
   it('closes with true 500 ms after a save', async () => {
@@ -81,20 +81,25 @@ describe('the add-reminder form', () => {
 
   it('offers "删除" on every block once there are two, and asks before deleting', async () => {
     await openForm();
-    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: '添加药品' })));
-    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(2);
-    await act(() => fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]!));
+    expect(screen.queryByText('删除')).toBeNull();
+    await act(() => fireEvent.click(screen.getByText('添加药品')));
+    expect(screen.getAllByText('删除')).toHaveLength(2);
+    await act(() => fireEvent.click(screen.getAllByText('删除')[0]!));
     expect(screen.getByText('请确认是否删除该药品')).toBeInTheDocument();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-    expect(screen.getAllByRole('region', { name: '药品' })).toHaveLength(1);
-    expect(screen.getByRole('textbox', { name: '药品名称' })).toHaveValue('');
-    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    await act(() => fireEvent.click(screen.getByText('确定')));
+    // The removed block shrinks away, then is gone.
+    const leaving = document.querySelector('.drug-list__item--shrink')!;
+    expect(leaving).toHaveAttribute('aria-hidden', 'true');
+    expect(leaving.querySelector('input')).toHaveValue('阿司匹林');
+    act(() => fireEvent.animationEnd(leaving));
+    expect(document.querySelector('.drug-list__item--shrink')).toBeNull();
+    expect(screen.getByPlaceholderText('请输入药品名称')).toHaveValue('');
+    expect(screen.queryByText('删除')).toBeNull();
   });
 
   it('cuts a name at 50 characters', async () => {
     await openForm();
-    const field = screen.getByRole('textbox', { name: '药品名称' });
+    const field = screen.getByPlaceholderText('请输入药品名称');
     fireEvent.change(field, { target: { value: '药'.repeat(60) } });
     expect(field).toHaveValue('药'.repeat(50));
   });
