@@ -51,11 +51,16 @@ const row = (page: Page, label: string) =>
     .filter({ has: page.getByText(label, { exact: true }) });
 const toast = (page: Page) => page.getByRole('alert');
 
-/** Turns a wheel to the item shown as `text`, then waits until it is the chosen one. */
+/** Turns a wheel to the item shown as `text` and waits until it is the chosen one. */
 async function turnWheel(column: Locator, text: string) {
   const item = column.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${text}$`) });
-  await item.dispatchEvent('click');
-  await expect(column.locator('[data-selected="true"]')).toHaveText(text);
+  const selected = column.locator('[data-selected="true"]');
+  // A wheel still settling from the turn of the one before it may hand back its old choice: turn
+  // again until the choice holds.
+  await expect(async () => {
+    if ((await selected.textContent()) !== text) await item.dispatchEvent('click');
+    await expect(selected).toHaveText(text, { timeout: 1000 });
+  }).toPass();
 }
 
 async function pick(page: Page, ...texts: string[]) {
