@@ -178,8 +178,19 @@ export function buildRouteTable(): RouteDefinition[] {
         async () => new (await import('../medication/notice/MedicationNoticePage')).MedicationNoticePage(),
       ),
     ),
-    route('/medicationFrequency', notYetBuilt, { frequency: null }),
-    route('/medicationAdd', notYetBuilt),
+    route(
+      '/medicationFrequency',
+      lazy(
+        async () => new (await import('../medication/add/MedicationFrequencyPage')).MedicationFrequencyPage(),
+      ),
+      { frequency: null },
+    ),
+    route(
+      '/medicationAdd',
+      lazy(
+        async () => new (await import('../medication/add/AddMedicationNoticePage')).AddMedicationNoticePage(),
+      ),
+    ),
     route(
       '/medicationRecord',
       lazy(
@@ -193,7 +204,11 @@ export function buildRouteTable(): RouteDefinition[] {
           new (await import('../medication/record/MedicationReactionPage')).MedicationReactionPage(),
       ),
     ),
-    route('/medicationAdd/dailyMedication', notYetBuilt, { count: null }),
+    route(
+      '/medicationAdd/dailyMedication',
+      lazy(async () => new (await import('../medication/add/MedicationDailyPage')).MedicationDailyPage()),
+      { count: null },
+    ),
     route(
       '/evaluationReport',
       lazy(async () => new (await import('../evaluation/view/ReportDetailPage')).ReportDetailPage()),

@@ -12,6 +12,7 @@ import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { diaryRoutes } from './diary.ts';
 import { diaryReportRoutes } from './diaryReport.ts';
+import { medicationPlanRoutes } from './medicationPlan.ts';
 
 /** Every endpoint; a new endpoint group is one more module here. */
 export const routes: RouteTable = {
@@ -26,6 +27,7 @@ export const routes: RouteTable = {
   ...intakeRecordRoutes,
   ...diaryRoutes,
   ...diaryReportRoutes,
+  ...medicationPlanRoutes,
   ...versionRoutes,
   ...uploadRoutes,
 };
