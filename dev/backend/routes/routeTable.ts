@@ -1,6 +1,7 @@
 import type { RouteTable } from '../Route';
 import { dictRoutes } from './dict';
 import { doctorRoutes } from './doctor';
+import { informedConsentRoutes } from './informedConsent';
 import { medicationRoutes } from './medication';
 import { messageRoutes } from './message';
 import { reportRoutes } from './report';
@@ -18,4 +19,5 @@ export const routes: RouteTable = {
   ...medicationRoutes,
   ...versionRoutes,
   ...uploadRoutes,
+  ...informedConsentRoutes,
 };

@@ -2,6 +2,7 @@ import { BackendState } from '../BackendState';
 import { profileRecord, type Doctor, type EvaluationMessage, type PatientRecord } from '../records';
 import { DAY, shanghaiDayStart, shanghaiText, shanghaiTime } from '../ShanghaiTime';
 import { seedDictionaries, seedHospitals } from './dictionaries';
+import { minorPatient } from './minorPatient';
 
 /** The seeded patient's number: sign in with it and the development code. */
 export const SEED_MOBILE = '13800138000';
@@ -218,6 +219,7 @@ const CONSENT_TEXT = (title: string) =>
 export function seedState(now: number): BackendState {
   const state = new BackendState(1798273645123500000n);
   state.addPatient(seedPatient(now));
+  state.addPatient(minorPatient(seedPatient(now)));
   state.doctors = DOCTORS.map((d) => ({ ...d }));
   state.dictionaries = seedDictionaries();
   state.hospitals = seedHospitals();
