@@ -233,7 +233,7 @@ export function seedState(now: number): BackendState {
   for (const groupCode of ['12', '15']) {
     state.declarations.set(groupCode, {
       content:
-        '本人已阅读并理解上述知情同意书的全部内容，自愿参加本研究，并同意研究人员按规定使用我的研究资料。',
+        '本人______已阅读并理解上述知情同意书的全部内容，自愿参加本研究，并同意研究人员按规定使用我的研究资料。',
       code: `SD${groupCode}`,
     });
   }
