@@ -47,6 +47,12 @@ async function pressSave(page: Page, toast: string) {
 
 /** Draws a short stroke across the pad at `x` (a share of its width), from 30 % to 70 % of its height. */
 async function drawStroke(page: Page, x: number) {
+  // The pad's page slides in: draw once it stands still, where the patient sees it.
+  await page.waitForFunction(() =>
+    (document.querySelector('.signature')?.closest('.route-page')?.getAnimations() ?? []).every(
+      (a) => a.playState !== 'running',
+    ),
+  );
   const box = (await page.getByLabel('签名板').boundingBox())!;
   await page.mouse.move(box.x + box.width * x, box.y + box.height * 0.3);
   await page.mouse.down();
