@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import settings from '../../dev.settings.json';
-import { DevBackend } from '../DevBackend';
-import { MINOR_MOBILE, MINOR_USER_ID } from '../seed/minorPatient';
-import { SEED_MOBILE, SEED_USER_ID } from '../seed/seedState';
-import { WireClient } from '../WireClient';
+import { DevBackend } from '../DevBackend.ts';
+import { MINOR_MOBILE, MINOR_USER_ID } from '../seed/minorPatient.ts';
+import { SEED_MOBILE, SEED_USER_ID } from '../seed/seedState.ts';
+import { WireClient } from '../WireClient.ts';
 
 const NOW = Date.UTC(2025, 4, 7, 2, 0);
 const PATIENT_ID = String(SEED_USER_ID);

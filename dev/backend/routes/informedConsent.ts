@@ -1,5 +1,5 @@
-import { fail, isOwnId, NOT_YOURS, ok, signedIn, type RouteTable } from '../Route';
-import { intParam, textParam } from '../params';
+import { fail, isOwnId, NOT_YOURS, ok, signedIn, type RouteTable } from '../Route.ts';
+import { intParam, textParam } from '../params.ts';
 
 /** A consent notice is signed (type 1); a questionnaire's declaration names no notice. */
 const CONSENT_NOTICE = 1;

@@ -1,5 +1,5 @@
-import type { PatientRecord } from '../records';
-import { shanghaiTime } from '../ShanghaiTime';
+import type { PatientRecord } from '../records.ts';
+import { shanghaiTime } from '../ShanghaiTime.ts';
 
 /** A second seeded patient, 17 years old, whose consents a guardian signs as well. */
 export const MINOR_MOBILE = '13800138017';
