@@ -205,15 +205,15 @@ test('the consent is read in a sandbox, reloaded by a tap after a failure, and l
   ]);
 
   await accept.click();
-  await expect(page.getByText('出错啦')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
   const declaration = (await listRequests(page, '/api/protocol/query')).at(-1);
   expect(declaration?.params).toEqual({ type: 3, groupCode: '12', patientId: PATIENT_ID });
-  expect(await shownRouteArguments(page, '.unknown-page')).toEqual({
+  expect(await shownRouteArguments(page, '.informed-signature')).toEqual({
     patientId: PATIENT_ID,
     patientAge: 31,
     scName: '抑郁症随访研究',
     infoTip:
-      '本人已阅读并理解上述知情同意书的全部内容，自愿参加本研究，并同意研究人员按规定使用我的研究资料。',
+      '本人______已阅读并理解上述知情同意书的全部内容，自愿参加本研究，并同意研究人员按规定使用我的研究资料。',
     protocolCode: 'SD12',
     signType: 1,
     groupCode: '12',

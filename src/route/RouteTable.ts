@@ -23,9 +23,6 @@ function lazy(load: () => Promise<RoutePage>, { constant = false } = {}): () => 
 let notFound: UnknownPage | undefined;
 const unknownPage = (): RoutePage => (notFound ??= new UnknownPage(NOT_FOUND));
 
-/** A screen that is not in the app yet shows the not-found page. */
-const notYetBuilt = (): RoutePage => unknownPage();
-
 function route(name: string, createPage: () => RoutePage, defaults: RouteArguments = {}): RouteDefinition {
   return { name, createPage, defaults };
 }
@@ -214,21 +211,34 @@ export function buildRouteTable(): RouteDefinition[] {
       lazy(async () => new (await import('../evaluation/view/ReportDetailPage')).ReportDetailPage()),
       { doctorId: '', rid: '', stage: null },
     ),
-    route('/evaluationSignature', notYetBuilt, { pageTitle: null }),
+    route(
+      '/evaluationSignature',
+      lazy(async () => new (await import('../evaluation/signature/SignaturePage')).SignaturePage()),
+      { pageTitle: null },
+    ),
     route(
       '/messageInformedConsent',
       lazy(async () => new (await import('../message/InformedConsentPage')).InformedConsentPage()),
     ),
-    route('/patientInformedSignaturePage', notYetBuilt, {
-      signId: null,
-      signType: null,
-      patientId: null,
-      patientAge: null,
-      scName: null,
-      infoTip: null,
-      protocolCode: null,
-      groupCode: null,
-    }),
+    route(
+      '/patientInformedSignaturePage',
+      lazy(
+        async () =>
+          new (
+            await import('../evaluation/view/PatientInformedSignaturePage')
+          ).PatientInformedSignaturePage(),
+      ),
+      {
+        signId: null,
+        signType: null,
+        patientId: null,
+        patientAge: null,
+        scName: null,
+        infoTip: null,
+        protocolCode: null,
+        groupCode: null,
+      },
+    ),
   ];
 }
 

@@ -13,6 +13,7 @@ import { versionRoutes } from './version.ts';
 import { diaryRoutes } from './diary.ts';
 import { diaryReportRoutes } from './diaryReport.ts';
 import { medicationPlanRoutes } from './medicationPlan.ts';
+import { informedConsentRoutes } from './informedConsent.ts';
 
 /** Every endpoint; a new endpoint group is one more module here. */
 export const routes: RouteTable = {
@@ -30,4 +31,5 @@ export const routes: RouteTable = {
   ...medicationPlanRoutes,
   ...versionRoutes,
   ...uploadRoutes,
+  ...informedConsentRoutes,
 };

@@ -5,6 +5,7 @@ import { seedDictionaries, seedHospitals } from './dictionaries.ts';
 import { medicationHistory } from './medicationHistory.ts';
 import { seedProgress } from './sheets.ts';
 import { seedDiary } from './diary.ts';
+import { minorPatient } from './minorPatient.ts';
 
 /** The seeded patient's number: sign in with it and the development code. */
 export const SEED_MOBILE = '13800138000';
@@ -224,6 +225,7 @@ const CONSENT_TEXT = (title: string) =>
 export function seedState(now: number): BackendState {
   const state = new BackendState(1798273645123500000n);
   state.addPatient(seedPatient(now));
+  state.addPatient(minorPatient(seedPatient(now)));
   state.doctors = DOCTORS.map((d) => ({ ...d }));
   state.dictionaries = seedDictionaries();
   state.hospitals = seedHospitals();
@@ -237,7 +239,7 @@ export function seedState(now: number): BackendState {
   for (const groupCode of ['12', '15']) {
     state.declarations.set(groupCode, {
       content:
-        '本人已阅读并理解上述知情同意书的全部内容，自愿参加本研究，并同意研究人员按规定使用我的研究资料。',
+        '本人______已阅读并理解上述知情同意书的全部内容，自愿参加本研究，并同意研究人员按规定使用我的研究资料。',
       code: `SD${groupCode}`,
     });
   }
