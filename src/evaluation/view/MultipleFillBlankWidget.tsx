@@ -88,7 +88,9 @@ export function MultipleFillBlankWidget({ question, onBack, onNext }: AnswerView
               inputMode={kind.typed.keyboard}
               enterKeyHint={last ? 'done' : 'next'}
               value={text}
-              onChange={(event) => write(blank, withoutJoinComma(kind.typed.filter(event.target.value)))}
+              onChange={(event) =>
+                write(blank, withoutJoinComma(kind.typed.filter(event.target.value, text)))
+              }
               onKeyDown={(event) => {
                 if (event.key !== 'Enter') return;
                 event.preventDefault();
