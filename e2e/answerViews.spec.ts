@@ -378,6 +378,7 @@ test('an introduction with three options: the second and third end the questionn
   const page = await openPractice(app);
   await expect(page.getByRole('heading', { name: PRACTICE, level: 2 })).toBeVisible();
   await expect(page.frameLocator('iframe[title="量表说明"]').getByText('预计用时约5分钟')).toBeVisible();
+  await shot(page, 'introduction-three-options');
   await clearRequests(page);
   await page.getByRole('button', { name: '不参加练习' }).click();
   await expect(page.getByText('测评结束')).toBeVisible();
@@ -409,6 +410,7 @@ test('practice: typed and picked blanks by code, the shallower addresses and the
   await nextButton(page).click();
   await expect(page.getByText('请输入或选择完整答案')).toBeVisible();
   await page.getByPlaceholder('请输入').fill('li-si_01+follow@hospital.cn');
+  await shot(page, 'fill-in-email');
   await nextButton(page).click();
 
   await expectQuestion(page, '2. 请填写家属的手机号码');
@@ -456,6 +458,7 @@ test('practice: typed and picked blanks by code, the shallower addresses and the
   await expect(selectedIn(page, 0)).toHaveText('天津市');
   await confirmPicker(page);
   await expect(page.getByRole('button', { name: '选择地区' })).toHaveText('天津市');
+  await shot(page, 'address-province');
   await nextButton(page).click();
 
   await expectQuestion(page, '5. 您工作所在的城市');

@@ -54,14 +54,17 @@ describe('single fill-in view', () => {
   });
 
   it('a typed blank filters as its kind asks; the field only writes once it changes', () => {
-    const { question } = show({ type: 5, answers: '13900000000' });
+    const { question } = show({ type: 5, answers: '1390000' });
     const field = screen.getByPlaceholderText('请输入');
-    expect(field).toHaveValue('13900000000');
+    expect(field).toHaveValue('1390000');
     expect(field).toHaveAttribute('inputmode', 'tel');
-    expect(question.answers).toBe('13900000000');
+    expect(question.answers).toBe('1390000');
     fireEvent.change(field, { target: { value: '139 1234 5678 0' } });
     expect(field).toHaveValue('13912345678');
     expect(question.answers).toBe('13912345678');
+    // Full now: a digit typed into its middle is refused rather than pushing the last one out.
+    fireEvent.change(field, { target: { value: '139012345678' } });
+    expect(field).toHaveValue('13912345678');
   });
 
   it.each([

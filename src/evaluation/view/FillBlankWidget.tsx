@@ -63,7 +63,7 @@ export function FillBlankWidget({ question, onBack, onNext }: AnswerViewProps) {
               inputMode={typed.keyboard}
               enterKeyHint="done"
               value={text}
-              onChange={(event) => change(typed.filter(event.target.value))}
+              onChange={(event) => change(typed.filter(event.target.value, text))}
               onKeyDown={(event) => {
                 // The keyboard's action is "done": it closes the keyboard, no line break.
                 if (event.key === 'Enter') {

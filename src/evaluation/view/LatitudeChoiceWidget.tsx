@@ -41,7 +41,7 @@ export function LatitudeChoiceWidget({ question, onBack, onNext }: AnswerViewPro
             className="grouped-choice__group"
             aria-label={dimension.name}
           >
-            <h3 className="grouped-choice__title" style={AppTextStyle.titleTextStyle({ size: 15 })}>
+            <h3 className="grouped-choice__title" style={AppTextStyle.titleTextStyle()}>
               {dimension.name}
             </h3>
             {dimension.options.map((option, index) => (

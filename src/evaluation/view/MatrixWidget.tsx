@@ -34,7 +34,7 @@ export function MatrixWidget({ question, onBack, onNext }: AnswerViewProps) {
             className="grouped-choice__group"
             aria-label={row.question ?? ''}
           >
-            <h3 className="grouped-choice__title" style={AppTextStyle.titleTextStyle({ size: 15 })}>
+            <h3 className="grouped-choice__title" style={AppTextStyle.titleTextStyle()}>
               {row.question ?? ''}
             </h3>
             {optionsOf(row).map((option, index) => (

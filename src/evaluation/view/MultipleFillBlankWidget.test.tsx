@@ -85,6 +85,13 @@ describe('multiple fill-in view', () => {
     expect(question.answers).toBe('3,13912345678,教师，兼职');
   });
 
+  it('"next" skips a picked blank and lands on the following typed one', () => {
+    show([{ regular: 0 }, { regular: 6 }, { regular: 2 }]);
+    blank(1).focus();
+    fireEvent.keyDown(blank(1), { key: 'Enter' });
+    expect(blank(3)).toHaveFocus();
+  });
+
   it('a required blank left empty stops the answer before anything is written', () => {
     const toast = vi.spyOn(PopUpsUtil, 'showToast').mockImplementation(() => {});
     const { question, onNext } = show([{ necessary: 0 }, {}], { answers: 'x' });

@@ -22,7 +22,8 @@ export function MultipleFillBlankWidget({ question, onBack, onNext }: AnswerView
   // The stored answer is split over the blanks once, when the question's view is made.
   const [kept] = useState(() => restoreBlanks(question));
   const [, setVersion] = useState(0);
-  const fields = useRef<(HTMLInputElement | null)[]>([]);
+  // The typed blanks' fields by blank index; a picked blank has none, so the list has gaps.
+  const fields = useRef<(HTMLInputElement | null | undefined)[]>([]);
   const blanks = optionsOf(question);
 
   const write = (blank: EvaluationAnswerModel, text: string) => {
@@ -87,11 +88,13 @@ export function MultipleFillBlankWidget({ question, onBack, onNext }: AnswerView
               inputMode={kind.typed.keyboard}
               enterKeyHint={last ? 'done' : 'next'}
               value={text}
-              onChange={(event) => write(blank, withoutJoinComma(kind.typed.filter(event.target.value)))}
+              onChange={(event) =>
+                write(blank, withoutJoinComma(kind.typed.filter(event.target.value, text)))
+              }
               onKeyDown={(event) => {
                 if (event.key !== 'Enter') return;
                 event.preventDefault();
-                const following = fields.current.slice(number).find((field) => field !== null);
+                const following = fields.current.slice(number).find((field) => field != null);
                 if (!last && following) following.focus();
                 else event.currentTarget.blur();
               }}

@@ -1,19 +1,25 @@
 import type { JsonInteger } from '../../base_module/utils/JsonText';
 import type { PickerDateRecord } from '../../common/PickerColumns';
+import { limitInput } from '../../utils/TextLength';
 
 /** The keyboard a typed blank asks for. */
 export type BlankKeyboard = 'numeric' | 'tel' | 'email' | 'text';
 
-/** How a typed blank takes its text: the keyboard, and what of the typed text it keeps. */
+/**
+ * How a typed blank takes its text: the keyboard, and what it keeps of an edit that turned the
+ * field's `previous` text into `typed`.
+ */
 export interface TypedBlank {
   keyboard: BlankKeyboard;
-  filter: (typed: string) => string;
+  filter: (typed: string, previous?: string) => string;
 }
 
 const MOBILE_DIGITS = 11;
 
 export const digitsOnly = (typed: string): string => typed.replace(/\D/g, '');
-export const mobileDigits = (typed: string): string => digitsOnly(typed).slice(0, MOBILE_DIGITS);
+/** A full number takes no more digits, so one typed into its middle cannot push its last one out. */
+export const mobileDigits = (typed: string, previous = ''): string =>
+  limitInput(digitsOnly(typed), previous, MOBILE_DIGITS);
 /** Letters, digits and what an address needs around them: "@", ".", "_", "-" and "+". */
 export const emailCharacters = (typed: string): string => typed.replace(/[^A-Za-z0-9@._+-]/g, '');
 const asTyped = (typed: string): string => typed;

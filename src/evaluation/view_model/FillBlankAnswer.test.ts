@@ -22,6 +22,26 @@ describe('single fill-in', () => {
     expect(kind.filter(typed)).toBe(kept);
   });
 
+  it.each([
+    [
+      'a digit typed into the middle of a full number is refused',
+      '13912345678',
+      '139012345678',
+      '13912345678',
+    ],
+    [
+      'a full number replaced by a longer paste stays as it was',
+      '13912345678',
+      '+86 139 0000 1111',
+      '13912345678',
+    ],
+    ['a digit typed at the end of a full number is refused', '13912345678', '139123456780', '13912345678'],
+    ['a number not yet full takes digits up to eleven', '1391234567', '139123456789', '13912345678'],
+    ['an empty field takes a pasted number cut to eleven digits', '', '+86 139 1234 5678', '86139123456'],
+  ])('a mobile blank: %s', (_case, previous, typed, kept) => {
+    expect(typedBlankOf(blank(5)).filter(typed, previous)).toBe(kept);
+  });
+
   it('a type-3 blank without options is free text', () => {
     expect(typedBlankOf(blank(3, null, false)).keyboard).toBe('text');
   });
