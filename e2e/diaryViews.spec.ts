@@ -114,7 +114,7 @@ test.describe('the mood calendar', () => {
     await button(page, '心情日记').click();
     await button(page, '心情日历').click();
     const shown = (day: string) =>
-      page.getByRole('gridcell', { name: day }).locator('.adm-swiper-slide-active img');
+      page.getByRole('gridcell', { name: day }).locator('.mood-carousel__slide--current img');
     await expect(shown('02')).toHaveAccessibleName('有爱');
     await expect(shown('01')).toHaveAccessibleName('自信');
     await page.clock.runFor(3100);
