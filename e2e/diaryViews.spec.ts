@@ -114,7 +114,7 @@ test.describe('the mood calendar', () => {
     await button(page, '心情日记').click();
     await button(page, '心情日历').click();
     const shown = (day: string) =>
-      page.getByRole('gridcell', { name: day }).locator('.adm-swiper-slide-active img');
+      page.getByRole('gridcell', { name: day }).locator('.mood-carousel__slide--current img');
     await expect(shown('02')).toHaveAccessibleName('有爱');
     await expect(shown('01')).toHaveAccessibleName('自信');
     await page.clock.runFor(3100);
@@ -302,5 +302,26 @@ test.describe('the mood report', () => {
     await expect(page.getByRole('img', { name: '暂无正能量' })).toBeVisible();
     await expect(page.getByRole('img', { name: '暂无负能量' })).toBeVisible();
     await expect(page.locator('.mood-count__dot')).toHaveCount(1);
+  });
+
+  test('scrolled to its end, keeps the back icon, the dates and the tabs at the top', async ({ app }) => {
+    const page = await openHub(app, '2024-03-03 10:00');
+    await button(page, '心情统计').click();
+    await expect(page.getByRole('heading', { name: '我的心情报告' })).toBeVisible();
+    await page.locator('.mood-count').evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(page.getByText('能给你带来负能量的事情')).toBeInViewport();
+    await expect(page.getByRole('heading', { name: '我的心情报告' })).not.toBeInViewport();
+    for (const control of [
+      button(page, '返回'),
+      page.getByRole('button', { name: '上一段' }),
+      page.getByRole('button', { name: '下一段' }),
+      page.getByRole('tab', { name: '周报告' }),
+      page.getByRole('tab', { name: '月报告' }),
+    ])
+      await expect(control).toBeInViewport({ ratio: 1 });
+    // Still in use from there: a week back.
+    await page.getByRole('button', { name: '上一段' }).click();
+    await expect(page.getByRole('button', { name: '上一段' })).toHaveText('2024.02.20');
+    await shot(page, 'report-scrolled');
   });
 });

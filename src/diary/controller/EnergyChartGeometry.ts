@@ -8,6 +8,19 @@ export const Y_MAX = 700;
 /** The plot area's height, so that 200 of 700 falls on the warning line. */
 export const PLOT_HEIGHT = (WARNING_OFFSET * Y_MAX) / (Y_MAX - 200);
 export const X_MIN = -0.2;
+/** A point's marker: its radius and the width of its ring. */
+export const POINT_RADIUS = 3.5;
+export const POINT_STROKE = 2;
+
+/**
+ * What the line, its area and its points may cover: the plot area, widened by a marker on every side
+ * so that a point on the first or last day, or at 0 or 700, shows whole. Anything lower (the stand-in
+ * point of a window without entries) is cut off.
+ */
+export function plotClip(width: number) {
+  const margin = POINT_RADIUS + POINT_STROKE;
+  return { x: -margin, y: CHART_TOP - margin, width: width + 2 * margin, height: PLOT_HEIGHT + 2 * margin };
+}
 
 /** Each day's slot: an eighth of the screen less its margins, so a week fits and a month scrolls. */
 export function daySlot(screenWidth: number): number {

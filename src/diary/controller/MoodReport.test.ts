@@ -14,7 +14,16 @@ import {
   windowDates,
   xMax,
 } from './MoodReport';
-import { CHART_TOP, WARNING_OFFSET, chartScale, plotPoints, smoothPath } from './EnergyChartGeometry';
+import {
+  CHART_TOP,
+  POINT_RADIUS,
+  POINT_STROKE,
+  WARNING_OFFSET,
+  chartScale,
+  plotClip,
+  plotPoints,
+  smoothPath,
+} from './EnergyChartGeometry';
 
 const WEEK = 0;
 const MONTH = 1;
@@ -96,6 +105,35 @@ describe('the energy points', () => {
     expect(scale.y(NO_ENERGY)).toBeGreaterThan(scale.y(0));
     expect(scale.x(-0.2)).toBe(0);
     expect(scale.x(6)).toBe(300);
+  });
+
+  it.each([
+    { tab: 'week', width: 287, xMax: 6 },
+    { tab: 'month', width: 1233.75, xMax: 29 },
+  ])('shows whole the points of the first and last day at 0 and 700, and hides the stand-in ($tab)', ({
+    width,
+    xMax: last,
+  }) => {
+    const clip = plotClip(width);
+    const reach = POINT_RADIUS + POINT_STROKE / 2;
+    const inside = (p: { x: number; y: number }) =>
+      p.x - reach >= clip.x &&
+      p.x + reach <= clip.x + clip.width &&
+      p.y - reach >= clip.y &&
+      p.y + reach <= clip.y + clip.height;
+    const corners = plotPoints(
+      [
+        { x: 0, y: 0 },
+        { x: 0, y: 700 },
+        { x: last, y: 0 },
+        { x: last, y: 700 },
+      ],
+      width,
+      last,
+    );
+    expect(corners.filter(inside)).toHaveLength(4);
+    const [standIn] = plotPoints([{ x: 0, y: NO_ENERGY }], width, last);
+    expect(standIn!.y - reach).toBeGreaterThan(clip.y + clip.height);
   });
 
   it('draws a smooth path through the points from left to right, none through no points', () => {

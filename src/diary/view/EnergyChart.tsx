@@ -2,8 +2,11 @@ import { useId } from 'react';
 import {
   CHART_TOP,
   PLOT_HEIGHT,
+  POINT_RADIUS,
+  POINT_STROKE,
   WARNING_OFFSET,
   chartScale,
+  plotClip,
   plotPoints,
   smoothPath,
 } from '../controller/EnergyChartGeometry';
@@ -61,7 +64,7 @@ export function EnergyChart({ width, xMax, xValues, yValues, points }: EnergyCha
               <stop offset="1" stopColor="#43DDDE" stopOpacity="0" />
             </linearGradient>
             <clipPath id={`${id}-clip`}>
-              <rect x={0} y={CHART_TOP - 6} width={width} height={PLOT_HEIGHT + 6} />
+              <rect {...plotClip(width)} />
             </clipPath>
           </defs>
           <g transform={`translate(${PAD} 0)`}>
@@ -82,7 +85,15 @@ export function EnergyChart({ width, xMax, xValues, yValues, points }: EnergyCha
                 <path className="energy-chart__line" d={line} fill="none" stroke="#43DDDE" strokeWidth={2} />
               ) : null}
               {pixels.map((p, i) => (
-                <circle key={i} cx={p.x} cy={p.y} r={3.5} fill="#FFFFFF" stroke="#43DDDE" strokeWidth={2} />
+                <circle
+                  key={i}
+                  cx={p.x}
+                  cy={p.y}
+                  r={POINT_RADIUS}
+                  fill="#FFFFFF"
+                  stroke="#43DDDE"
+                  strokeWidth={POINT_STROKE}
+                />
               ))}
             </g>
             <line

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../base_module/navigator/RouteEntry';
 import { commonAppBar } from '../../common/CommonAppBar';
@@ -8,11 +7,10 @@ import type { DiaryModel } from '../../generated/json/model/DiaryModel';
 import { MoodCalendarViewModel } from '../controller/MoodCalendarViewModel';
 import { pictureFor } from './DiaryStepPage';
 import { MonthChip } from './MonthChip';
+import { MoodCarousel } from './MoodCarousel';
 import './MoodCalendarPage.css';
 
 const MOOD_FALLBACK = 'images/diary/mood_happy.png';
-/** How long each mood of a day with several shows before the next turns in. */
-const CAROUSEL_MS = 3000;
 
 /** "/diaryCalendar": a month as a grid of its days, each with the moods recorded on it. */
 export class MoodCalendarPage extends CommonStatusPage<MoodCalendarViewModel> {
@@ -119,7 +117,6 @@ function DayCell({
   onTap: () => void;
 }) {
   const number = String(day).padStart(2, '0');
-  const turning = moods.length > 1;
   return (
     <div
       role="gridcell"
@@ -130,25 +127,13 @@ function DayCell({
     >
       <span className="mood-day__number">{number}</span>
       {moods.length > 0 ? (
-        <Swiper
-          className="mood-day__moods"
-          indicator={false}
-          allowTouchMove={false}
-          autoplay={turning}
-          autoplayInterval={CAROUSEL_MS}
-          loop={turning}
-        >
-          {moods.map((mood, index) => (
-            <Swiper.Item key={index}>
-              <img
-                className="mood-day__mood"
-                src={pictureFor(icons, mood.moodName, MOOD_FALLBACK)}
-                alt={mood.moodName ?? ''}
-                draggable={false}
-              />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <MoodCarousel
+          key={moods.length}
+          slides={moods.map((mood) => ({
+            picture: pictureFor(icons, mood.moodName, MOOD_FALLBACK),
+            name: mood.moodName ?? '',
+          }))}
+        />
       ) : null}
     </div>
   );

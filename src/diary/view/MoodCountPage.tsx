@@ -17,6 +17,7 @@ import { EnergyChart } from './EnergyChart';
 import './MoodCountPage.css';
 
 const FALLBACK = 'images/diary/mood_happy.png';
+const HEADER_PICTURE = 'images/diary/count_bg.png';
 const ROW_STYLE = { color: '#333333', fontSize: 'calc(var(--dp) * 16)', fontWeight: 600 };
 
 /** "/diaryCount": the weekly or monthly mood report. */
@@ -53,35 +54,37 @@ export class MoodCountPage extends ViewModelPage<MoodCountViewModel> {
   }
 
   buildHeader(vm: MoodCountViewModel): ReactNode {
+    // The bar with the back icon and the dates stays at the top while the picture and the title
+    // scroll away under it, and the tabs stay under the bar.
     return (
       <>
-        <header className="mood-count__header">
-          <img className="mood-count__bg" src="images/diary/count_bg.png" alt="" draggable={false} />
-          <div className="mood-count__bar">
+        <div className="mood-count__bar" style={{ backgroundImage: `url(${HEADER_PICTURE})` }}>
+          <button
+            type="button"
+            className="mood-count__back"
+            aria-label="返回"
+            onClick={() => RouteHelper.back()}
+          >
+            <img src={R.getPath('ic_back')} alt="" width={24} height={24} draggable={false} />
+          </button>
+          <div className="mood-count__dates">
+            <button type="button" aria-label="上一段" onClick={() => vm.changeDate(true)}>
+              <Arrow back />
+              {vm.getStartTime().replaceAll('-', '.')}
+            </button>
             <button
               type="button"
-              className="mood-count__back"
-              aria-label="返回"
-              onClick={() => RouteHelper.back()}
+              aria-label="下一段"
+              className={vm.isLatest ? 'mood-count__latest' : undefined}
+              onClick={() => vm.changeDate(false)}
             >
-              <img src={R.getPath('ic_back')} alt="" width={24} height={24} draggable={false} />
+              {`-${vm.getEndTime().replaceAll('-', '.')}`}
+              <Arrow />
             </button>
-            <div className="mood-count__dates">
-              <button type="button" aria-label="上一段" onClick={() => vm.changeDate(true)}>
-                <Arrow back />
-                {vm.getStartTime().replaceAll('-', '.')}
-              </button>
-              <button
-                type="button"
-                aria-label="下一段"
-                className={vm.isLatest ? 'mood-count__latest' : undefined}
-                onClick={() => vm.changeDate(false)}
-              >
-                {`-${vm.getEndTime().replaceAll('-', '.')}`}
-                <Arrow />
-              </button>
-            </div>
           </div>
+        </div>
+        <header className="mood-count__header">
+          <img className="mood-count__bg" src={HEADER_PICTURE} alt="" draggable={false} />
           <h1 className="mood-count__title">我的心情报告</h1>
           <p className="mood-count__subtitle">你的心情数据库</p>
         </header>
