@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
+import {
+  DEV_CODE,
+  DEV_MOBILE,
+  delayAnswers,
+  failNext,
+  listRequests,
+  useOwnBackend,
+} from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
 
 const PICTURE = fileURLToPath(new URL('../public/images/mine/user_place_holder.png', import.meta.url));
@@ -93,6 +100,18 @@ test('a new mobile number ends at the sign-in screen', async ({ app }) => {
   await expectSignedOut(page);
   const [change] = await listRequests(page, '/api/sys/user/updateMobile');
   expect(change?.params).toMatchObject({ mobile: '13912345678', sysId: 3 });
+});
+
+test('a double tap on 获取验证码 sends one code while the answer is on its way', async ({ app }) => {
+  const page = await openMineTab(app);
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByRole('button', { name: '手机号码' }).click();
+  await page.getByPlaceholder('请输入新手机号码').fill('13912345678');
+  await delayAnswers(page, 1000, '/outapi/sys/user/sendVerifyCode');
+  await page.getByRole('button', { name: '获取验证码' }).dblclick();
+  await expect(page.getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeVisible();
+  expect(await listRequests(page, '/outapi/sys/user/sendVerifyCode')).toHaveLength(1);
 });
 
 test('a number check answered with a code other than 10001 shows nothing and changes nothing', async ({
