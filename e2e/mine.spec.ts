@@ -95,6 +95,37 @@ test('a new mobile number ends at the sign-in screen', async ({ app }) => {
   expect(change?.params).toMatchObject({ mobile: '13912345678', sysId: 3 });
 });
 
+/** Holds every call of the host's cipher until `releaseCipher` is called in the page. */
+async function holdCipher(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const host = window.VelmoraHost!;
+    const invoke = host.invoke.bind(host);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    (window as unknown as { releaseCipher: () => void }).releaseCipher = release;
+    host.invoke = async (channel, method, args) => {
+      if (channel === 'com.zelvor.aes') await held;
+      return invoke(channel, method, args);
+    };
+  });
+}
+
+test('a double tap on 获取验证码 while the query is still being encrypted sends one code', async ({
+  app,
+}) => {
+  const page = await openMineTab(app);
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByRole('button', { name: '手机号码' }).click();
+  await page.getByPlaceholder('请输入新手机号码').fill('13912345678');
+  await holdCipher(page);
+  await page.getByRole('button', { name: '获取验证码' }).dblclick();
+  await page.evaluate(() => (window as unknown as { releaseCipher: () => void }).releaseCipher());
+  await expect(page.getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeVisible();
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  expect(await listRequests(page, '/outapi/sys/user/sendVerifyCode')).toHaveLength(1);
+});
+
 test('a number check answered with a code other than 10001 shows nothing and changes nothing', async ({
   app,
 }) => {

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+
+// jsdom draws no animation: every test gets a player that arms no timer and fetches no file, so
+// nothing of it is left pending once a test file's environment is gone.
+vi.mock('lottie-web/build/player/lottie_light', () => import('./components/testing/FakeLottie'));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

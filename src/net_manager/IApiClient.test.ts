@@ -26,9 +26,8 @@ const HEADERS = {
   platform: '1',
 };
 
-let host: FakeHost;
 beforeEach(() => {
-  host = new FakeHost({ [AES_CHANNEL]: reversibleCipher }).install();
+  new FakeHost({ [AES_CHANNEL]: reversibleCipher }).install();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => FakeHost.uninstall());
@@ -258,6 +257,7 @@ describe('answers and failures', () => {
       { error: (code, msg) => order.push(`${code} ${msg}`) },
     );
     expect(order).toEqual(['success', '6666 出错了：Error: boom tok-0123456789']);
+    expect(client.ui.dismissLoading).toHaveBeenCalledOnce();
     const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
     expect(lines.slice(0, 2)).toEqual([
       '***************异常信息***************：',
@@ -285,19 +285,123 @@ describe('the loading overlay', () => {
     expect(client.ui.dismissLoading).not.toHaveBeenCalled();
     expect(client.ui.toast).toHaveBeenCalledOnce();
   });
+});
 
-  it('a GET shows it after wrapping, a POST before', async () => {
-    const { client } = clientAnswering(() => ok({ code: 10000 }));
-    const order: string[] = [];
-    client.ui.showLoading.mockImplementation(() =>
-      order.push(`show after ${host.calls.length} cipher calls`),
-    );
-    await client.getRequest('/api/x', () => {});
-    host.calls.length = 0;
-    await client.postRequest('/api/x', () => {});
-    expect(order).toEqual(['show after 2 cipher calls', 'show after 0 cipher calls']);
-    expect(client.ui.dismissLoading).toHaveBeenCalledTimes(2);
-  });
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+interface OverlayCase {
+  name: string;
+  answer: FakeAnswer;
+  send: (client: TestClient, events: string[]) => Promise<void>;
+  events: string[];
+}
+
+describe('the loading overlay around a slow cipher', () => {
+  const signedOut = ok({ code: 10002, msg: '请重新登录' });
+  const refused = ok({ code: 10001, msg: '验证码错误' });
+  const success = (events: string[]) => () => void events.push('success');
+  const error = (events: string[]) => (code?: number, msg?: string) =>
+    void events.push(`error ${code} ${msg}`);
+  const get = (needLoading?: boolean) => (c: TestClient, events: string[]) =>
+    c.getRequest('/api/x', success(events), { error: error(events), needLoading });
+  const post = (toast?: boolean) => (c: TestClient, events: string[]) =>
+    c.postRequest('/api/x', success(events), { error: error(events), toast });
+  const upload = (c: TestClient, events: string[]) =>
+    c.upLoadImageData([new Uint8Array([1])], success(events));
+
+  const cases: OverlayCase[] = [
+    { name: 'GET success', answer: ok({ code: 10000 }), send: get(), events: ['show', 'hide', 'success'] },
+    {
+      name: 'GET 10002',
+      answer: signedOut,
+      send: get(),
+      events: ['show', 'hide', 'toast 请重新登录', 'error 10002 请重新登录', 'signOut'],
+    },
+    {
+      name: 'GET needLoading false, success',
+      answer: ok({ code: 10000 }),
+      send: get(false),
+      events: ['success'],
+    },
+    {
+      name: 'GET needLoading false, failure',
+      answer: refused,
+      send: get(false),
+      events: ['toast 验证码错误', 'error 10001 验证码错误'],
+    },
+    { name: 'POST success', answer: ok({ code: 10000 }), send: post(), events: ['show', 'hide', 'success'] },
+    {
+      name: 'POST failure',
+      answer: refused,
+      send: post(),
+      events: ['show', 'hide', 'toast 验证码错误', 'error 10001 验证码错误'],
+    },
+    {
+      name: 'POST toast false, 10002',
+      answer: signedOut,
+      send: post(false),
+      events: ['show', 'hide', 'error 10002 请重新登录', 'signOut'],
+    },
+    {
+      name: 'upload success',
+      answer: ok({ code: 10000, content: 'a' }),
+      send: upload,
+      events: ['show', 'hide', 'success'],
+    },
+    {
+      name: 'upload 10002',
+      answer: signedOut,
+      send: upload,
+      events: ['show', 'hide', 'toast 请重新登录', 'signOut'],
+    },
+  ];
+
+  it.each(cases)(
+    '$name: shown at the tap, kept while the answer is decrypted, hidden before it is reported',
+    async ({ answer, send, events: expected }) => {
+      const wrapping = deferred();
+      const reading = deferred();
+      const decrypting = deferred();
+      const gated =
+        (gate: Promise<void>, method: string, before?: () => void) =>
+        async (args: Record<string, unknown>) => {
+          before?.();
+          await gate;
+          return reversibleCipher[method]?.(args);
+        };
+      new FakeHost({
+        [AES_CHANNEL]: {
+          encrypt: gated(wrapping.promise, 'encrypt'),
+          sign: gated(wrapping.promise, 'sign'),
+          decrypt: gated(reading.promise, 'decrypt', decrypting.resolve),
+        },
+      }).install();
+      const { client, requests } = clientAnswering(() => answer);
+      const events: string[] = [];
+      client.ui.showLoading.mockImplementation(() => events.push('show'));
+      client.ui.dismissLoading.mockImplementation(() => events.push('hide'));
+      client.ui.toast.mockImplementation((text: string) => events.push(`toast ${text}`));
+      client.ui.onSignOut.mockImplementation(() => events.push('signOut'));
+      const shownAtOnce = expected[0] === 'show' ? ['show'] : [];
+
+      const done = send(client, events);
+      expect(events).toEqual(shownAtOnce);
+      expect(requests).toHaveLength(0);
+
+      wrapping.resolve();
+      await decrypting.promise;
+      expect(requests).toHaveLength(1);
+      expect(events).toEqual(shownAtOnce);
+
+      reading.resolve();
+      await done;
+      expect(events).toEqual(expected);
+    },
+  );
 });
 
 describe('a backend that never answers', () => {

@@ -75,6 +75,20 @@ async function limited(
   }
 }
 
+/**
+ * Shows the overlay at once, before the request awaits anything, so that no second tap reaches the
+ * screen while the query is wrapped; the returned hide runs once, when the answer has been read.
+ */
+function showOverlay(ui: ApiUi, show: boolean): () => void {
+  if (show) ui.showLoading();
+  let shown = show;
+  return () => {
+    if (!shown) return;
+    shown = false;
+    ui.dismissLoading();
+  };
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -139,11 +153,9 @@ export abstract class IApiClient {
 
   getRequest(path: string, success: SuccessCallback, options: GetOptions = {}): Promise<void> {
     const { params, error, needLoading = true } = options;
-    const ui = this.getUi();
     return this._guarded('GET', success, error, needLoading, true, async () => {
       const url = await this._address(path, params);
       const headers = this.getHeaders();
-      if (needLoading) ui.showLoading();
       return limited(REQUEST_LIMIT_MS, (signal) =>
         this.getHttpClient().get<unknown>(url, { headers, signal }),
       );
@@ -152,9 +164,7 @@ export abstract class IApiClient {
 
   postRequest(path: string, success: SuccessCallback, options: PostOptions = {}): Promise<void> {
     const { params, error, toast = true } = options;
-    const ui = this.getUi();
     return this._guarded('POST', success, error, true, toast, async () => {
-      ui.showLoading();
       const headers = this.getHeaders();
       const url = await this._address(path);
       const text = stringifyJsonText(params ?? {});
@@ -171,8 +181,8 @@ export abstract class IApiClient {
    */
   async upLoadImageData(pictures: readonly Uint8Array[], success: SuccessCallback): Promise<void> {
     const ui = this.getUi();
+    const hide = showOverlay(ui, true);
     try {
-      ui.showLoading();
       const files = pictures.map((bytes, index) => ({
         blob: new Blob([bytes as BlobPart], { type: 'application/octet-stream' }),
         name: `${Date.now()}${index}images.jpeg`,
@@ -188,8 +198,8 @@ export abstract class IApiClient {
           signal,
         }),
       );
-      ui.dismissLoading();
       const envelope = await this._envelope(response);
+      hide();
       if (typeof envelope === 'number') {
         ui.toast(envelope === ApiFailure.noAnswer.code ? ApiFailure.noAnswer.msg : ApiFailure.badFormat.msg);
         return;
@@ -201,7 +211,7 @@ export abstract class IApiClient {
       this._handError(envelope.code, envelope.msg, undefined, true);
     } catch (error) {
       // The toast takes the overlay's place.
-      ui.dismissLoading();
+      hide();
       if (axios.isAxiosError(error)) {
         ui.toast(ApiFailure.transport.msg + (error.code ?? 'UNKNOWN'));
         return;
@@ -220,14 +230,10 @@ export abstract class IApiClient {
     toast: boolean,
     send: () => Promise<AxiosResponse<unknown>>,
   ): Promise<void> {
-    const ui = this.getUi();
-    const hide = () => {
-      if (loading) ui.dismissLoading();
-    };
+    const hide = showOverlay(this.getUi(), loading);
     try {
-      const response = await send();
+      const envelope = await this._envelope(await send());
       hide();
-      const envelope = await this._envelope(response);
       if (typeof envelope === 'number') {
         const failure = envelope === ApiFailure.noAnswer.code ? ApiFailure.noAnswer : ApiFailure.badFormat;
         this._handError(failure.code, failure.msg, error, toast);
