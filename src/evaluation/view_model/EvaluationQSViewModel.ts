@@ -10,7 +10,7 @@ import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel'
 import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
 import { ApiClient } from '../../net/ApiClient';
 import { orNull } from '../../net_manager/RequestParams';
-import { patientAgeOf } from './PatientAge';
+import { patientAgeOf } from '../../utils/PatientAge';
 
 /** How long "测评结束" shows before the questionnaire closes. */
 const END_CLOSE_MS = 1000;
