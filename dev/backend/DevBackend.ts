@@ -7,7 +7,7 @@ import { agreementPage } from './pages.ts';
 import { TOKEN_EXPIRED, type Route } from './Route.ts';
 import { routes as defaultRoutes } from './routes/routeTable.ts';
 import { FILES_PATH } from './routes/upload.ts';
-import { seedState } from './seed/seedState.ts';
+import { evaluations, SEED_USER_ID, seedState } from './seed/seedState.ts';
 import {
   decryptOrRefuse,
   envelopeText,
@@ -411,6 +411,17 @@ export class DevBackend {
       case 'DELETE requests':
         session.requests.length = 0;
         return json(200, { ok: true });
+      case 'POST fill': {
+        // A long list for measuring: the seeded patient's questionnaire messages, `count` of them.
+        const count = input.count;
+        if (input.list !== 'messages') return json(400, { error: 'list must be "messages"' });
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000)
+          return json(400, { error: 'count must be a whole number up to 10000' });
+        const patient = session.state.patient(String(SEED_USER_ID));
+        if (!patient) return json(404, { error: 'the seeded patient is gone' });
+        patient.evaluations = evaluations(session.clock(), count);
+        return json(200, { ok: true });
+      }
       case 'GET codes':
         return json(200, session.state.sentCodes);
       default:
