@@ -38,13 +38,19 @@ export function armTapWatch([frame, data, timeoutMs]: [Sight, Sight, number]): v
       const tapAt = event.timeStamp;
       let frameAt: number | undefined;
       const giveUp = setTimeout(() => reject(new Error('the screen did not show')), timeoutMs);
+      // What a frame's callback finds is painted at the end of that frame: the next frame's start
+      // is when it is on screen.
+      let frameSeen = false;
+      let dataSeen = false;
       const look = (now: number) => {
-        if (frameAt === undefined && shows(frame)) frameAt = now;
-        if (frameAt !== undefined && shows(data)) {
+        if (frameSeen && frameAt === undefined) frameAt = now;
+        if (dataSeen) {
           clearTimeout(giveUp);
-          resolve({ frame: frameAt - tapAt, data: now - tapAt });
+          resolve({ frame: frameAt! - tapAt, data: now - tapAt });
           return;
         }
+        frameSeen ||= shows(frame);
+        dataSeen = frameSeen && shows(data);
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -58,23 +64,27 @@ export function tapWatchResult(): Promise<TapTiming> {
 }
 
 /**
- * Installed before the page's own scripts: notes the first frame, from the start of the
- * navigation, in which a loaded picture whose address contains `name` is on screen. (The browser's
+ * Installed before the page's own scripts: notes when the first frame, from the start of the
+ * navigation, that holds a loaded picture whose address contains `name` is on screen. (The browser's
  * own largest-paint entry leaves out pictures that fill the whole screen.)
  */
 export function watchPicture(name: string): void {
   const w = window as unknown as { __pictureAt?: Promise<number> };
   w.__pictureAt = new Promise((resolve) => {
+    let seen = false;
     const look = (now: number) => {
-      const shown = [...document.images].some(
+      if (seen) {
+        resolve(now);
+        return;
+      }
+      seen = [...document.images].some(
         (image) =>
           image.src.includes(name) &&
           image.complete &&
           image.naturalWidth > 0 &&
           image.getBoundingClientRect().width > 0,
       );
-      if (shown) resolve(now);
-      else requestAnimationFrame(look);
+      requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });

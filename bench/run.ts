@@ -30,6 +30,7 @@ const { values: options } = parseArgs({
     throttle: { type: 'string', default: '4' },
     openings: { type: 'string', default: '50' },
     'no-build': { type: 'boolean', default: false },
+    log: { type: 'boolean', default: false },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4294' },
   },
 });
@@ -70,6 +71,8 @@ async function appPage(browser: Browser, rate = THROTTLE): Promise<{ context: Br
   await context.addCookies([{ name: SESSION_COOKIE, value: session, url: APP }]);
   const page = await context.newPage();
   await page.request.post(`${APP}/__dev/reset`, { data: {} });
+  // The app as shipped keeps its request log off (--log turns it on, as in development).
+  await page.request.post(`${APP}/__dev/settings`, { data: { logOpen: options.log } });
   await slowed(context, page, rate);
   return { context, page };
 }
@@ -442,7 +445,9 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   const notes: string[] = [];
   try {
-    console.log(`CPU slowed ${THROTTLE}×, 375 × 812, ${RUNS} alternating runs of each`);
+    console.log(
+      `CPU slowed ${THROTTLE}×, 375 × 812, request log ${options.log ? 'on' : 'off'}, ${RUNS} alternating runs of each`,
+    );
     if (only.has('startup')) {
       const r = await alternate(
         'start-up',

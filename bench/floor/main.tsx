@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import picture from '../../public/images/icon_splash.png';
+import picture from '../../public/images/icon_splash.webp';
 
 const fill = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
 const ROWS = Array.from({ length: 1000 }, (_, index) => ({ id: String(index), text: `第 ${index + 1} 行` }));

@@ -426,3 +426,27 @@ describe('control surface', () => {
     });
   });
 });
+
+describe('a session that asks for the request log off', () => {
+  it('is served an app_config.json with the log off; the others keep it on, and bad settings are refused', async () => {
+    const cookie = `${SESSION_COOKIE}=quiet`;
+    const config = async (headers: Record<string, string>) => {
+      const answer = await backend.handle({
+        method: 'GET',
+        url: '/app_config.json',
+        headers,
+        body: new Uint8Array(),
+      });
+      return (JSON.parse(String(answer?.body)) as { usableChannels: { pro: { logOpen: boolean } } })
+        .usableChannels.pro.logOpen;
+    };
+    expect(JSON.parse(String((await control('POST', 'settings', { logOpen: false }, cookie)).body))).toEqual({
+      ok: true,
+    });
+    expect(await config({ cookie })).toBe(false);
+    expect(await config({})).toBe(true);
+    const refused = await control('POST', 'settings', { logOpen: 'no' }, cookie);
+    expect(refused.status).toBe(400);
+    expect(await config({ cookie })).toBe(false);
+  });
+});

@@ -1,13 +1,15 @@
-import Compressor from 'compressorjs';
-
 /** Every picture sent with a feedback is at most this large. */
 export const MAX_PICTURE_BYTES = 5_242_880;
 
 export type CompressPass = (picture: Blob) => Promise<Blob | null>;
 
-/** One pass of the compression service: JPEG at quality 95, orientation corrected, metadata dropped. */
-export const compressOnce: CompressPass = (picture) =>
-  new Promise((resolve, reject) => {
+/**
+ * One pass of the compression service: JPEG at quality 95, orientation corrected, metadata dropped.
+ * The compressor is loaded with the first picture it is given, not with the screen.
+ */
+export const compressOnce: CompressPass = async (picture) => {
+  const { default: Compressor } = await import('compressorjs');
+  return new Promise((resolve, reject) => {
     new Compressor(picture, {
       quality: 0.95,
       minWidth: 1920,
@@ -19,6 +21,7 @@ export const compressOnce: CompressPass = (picture) =>
       error: reject,
     });
   });
+};
 
 /**
  * Compresses until the picture is within the limit. A pass that no longer makes it smaller ends the
