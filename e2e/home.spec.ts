@@ -63,6 +63,17 @@ function hostState(page: Page) {
   });
 }
 
+/** A finger drag from (x, y) up by `distance`, as the touch screen sends it. */
+async function dragUp(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 40; moved <= distance; moved += 40) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - moved }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function scan(page: Page, text: string) {
   await page.evaluate((code) => (window as unknown as DevHostWindow).__devHost.scan.queueScan(code), text);
   await page.getByRole('button', { name: '扫一扫' }).click();
@@ -233,6 +244,28 @@ test.describe("today's medication card", () => {
     expect(answer?.params).toMatchObject({ id: '1798273645123600003', drugsStatus: 0 });
   });
 
+  // The dialog's buttons lie over the "用药提醒" tile.
+  for (const input of ['touch', 'mouse'] as const) {
+    test(`a quick second ${input} tap on "取消" does not reach the tile beneath`, async ({ app }) => {
+      const page = await signIn(app);
+      const card = page.getByRole('region', { name: '今日用药' });
+      await card.getByRole('button', { name: '服用' }).click();
+      const cancel = page.getByRole('button', { name: '取消' });
+      // Once the dialog stands still.
+      await cancel.click({ trial: true });
+      const box = (await cancel.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      for (let i = 0; i < 2; i++) {
+        if (input === 'touch') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+      }
+      await expect(page.getByText('用药提醒', { exact: true })).toBeHidden();
+      await expect(page.locator('.route-page--top')).toHaveAttribute('data-route', '/home');
+      await expect(page.locator('.route-page')).toHaveCount(1);
+      expect(await listRequests(page, '/api/takeMedicineLog/takeMedicineStatus')).toHaveLength(0);
+    });
+  }
+
   test('cancelling the confirmation sends nothing', async ({ app }) => {
     const page = await signIn(app);
     const card = page.getByRole('region', { name: '今日用药' });
@@ -258,6 +291,50 @@ test.describe('doctors', () => {
     await expect(page.getByText('滨江市精神卫生中心  睡眠医学科')).toBeVisible();
     const [dic] = await listRequests(page, '/api/sys/dict/list');
     expect(dic?.params).toMatchObject({ parentId: 33 });
+  });
+
+  test('25 bound doctors scroll to the last one and the footer', async ({ app }) => {
+    const page = await signIn(app);
+    const doctors = Array.from({ length: 25 }, (_, i) => ({
+      id: String(1798273645123457000 + i),
+      userRealName: `医生${i + 1}号`,
+      hospitalName: '滨江市精神卫生中心',
+      departmentName: '睡眠医学科',
+      bindingStatus: i === 0 ? 1 : 0,
+    }));
+    await failNext(page, '/api/pat/patient/doctorList', {
+      envelope: { code: 10000, msg: 'success', content: doctors },
+    });
+    await page.getByRole('button', { name: '我的医生' }).click();
+    await expect(page.getByText('医生1号', { exact: true })).toBeInViewport();
+    const last = page.getByText('医生25号', { exact: true });
+    await expect(last).not.toBeInViewport();
+    const footer = page.getByText('～没有更多～');
+    // Drag the list up with a finger until the footer shows.
+    await expect(async () => {
+      await dragUp(page, 187, 760, 600);
+      await expect(footer).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await expect(last).toBeInViewport();
+    await expect(page.getByRole('heading', { name: '我的医生' })).toBeInViewport();
+  });
+
+  test('a screen whose code failed to load loads when opened next', async ({ app }) => {
+    const page = await signIn(app);
+    // The connection drops while the screen's code is fetched, and comes back afterwards.
+    let connected = false;
+    await page.route(/\/assets\/HomeDoctorListPage-[^/]*\.js$/, async (route) => {
+      if (connected) await route.continue();
+      else await route.abort('connectionfailed');
+    });
+    await page.getByRole('button', { name: '我的医生' }).click();
+    await expect(page.getByText('出错啦')).toBeVisible();
+    connected = true;
+    await app.back();
+    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+    await page.getByRole('button', { name: '我的医生' }).click();
+    await expect(page.getByText('林建国')).toBeVisible();
+    await expect(page.getByText('出错啦')).toBeHidden();
   });
 
   test('a new patient has no doctors yet', async ({ app }) => {
@@ -286,6 +363,42 @@ test.describe('doctors', () => {
     await page.getByRole('button', { name: '知道了' }).click();
     await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
     await expect(page.getByText('陈思远')).toBeHidden();
+  });
+
+  test('a triple tap on "绑定" binds once, and the doctor then shows as bound', async ({ app }) => {
+    const page = await signIn(app);
+    await scan(page, CHEN);
+    await expect(page.getByText('陈思远')).toBeVisible();
+    const bind = page.getByRole('button', { name: '绑定', exact: true });
+    await bind.click({ trial: true });
+    const box = (await bind.boundingBox())!;
+    for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // Whether a later tap closed the result or not, the screen shows the doctor as bound.
+    const bound = page.locator('.doctor-bind__button');
+    await expect(bound).toHaveText('已绑定');
+    await bound.dispatchEvent('click');
+    await expect(bound).toHaveText('已绑定');
+    expect(await listRequests(page, '/api/pat/patient/bind')).toHaveLength(1);
+    await expect(page.getByText('您已绑定该医生')).toHaveCount(0);
+  });
+
+  test('a code scanned while the previous binding screen slides out shows its own doctor', async ({
+    app,
+  }) => {
+    const page = await signIn(app);
+    await scan(page, '123');
+    await expect(page.getByText('未查到医生信息')).toBeVisible();
+    await page.getByRole('button', { name: '知道了' }).click();
+    // The screen of "123" is still sliding out when the next code opens the screen again.
+    await page.evaluate((code) => (window as unknown as DevHostWindow).__devHost.scan.queueScan(code), CHEN);
+    await page.getByRole('button', { name: '扫一扫' }).dispatchEvent('click');
+    await expect(page.getByText('陈思远')).toBeVisible();
+    const queries = await listRequests(page, '/api/pat/patient/doctor');
+    expect(queries.map((q) => q.params)).toEqual([{ doctorId: '123' }, { doctorId: CHEN }]);
+    await page.getByRole('button', { name: '绑定', exact: true }).click();
+    await expect(page.getByText('入组申请已发送,请等待陈思远医生确认')).toBeVisible();
+    const binds = await listRequests(page, '/api/pat/patient/bind');
+    expect(binds.map((b) => b.params)).toEqual([{ doctorId: CHEN }]);
   });
 
   test('the current doctor reads "已绑定" and the button does nothing', async ({ app }) => {

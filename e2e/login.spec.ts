@@ -96,6 +96,8 @@ test('swiping to the last guide page swaps the dots for "立即体验", which le
   await page.getByRole('button', { name: '同意', exact: true }).click();
   const dots = page.locator('.guide-page__dots');
   await expect(dots).toBeVisible();
+  // Touches right after the consent closed go to the navigator's shield, not to the guide.
+  await expect(page.locator('.navigator__shield')).toHaveCount(0);
   // A finger swipe from right to left, twice.
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 2; i++) {
@@ -205,3 +207,25 @@ for (const [name, content] of [
     expect(await listRequests(page, '/api/sys/user/list')).toHaveLength(0);
   });
 }
+
+test('a full number or code field refuses a digit typed in its middle', async ({ app }) => {
+  const { page } = app;
+  await pastTheGuide(page);
+  await app.open();
+  for (const [placeholder, full] of [
+    ['请输入手机号码', '13800138000'],
+    ['请输入验证码', '24681012345'],
+  ] as const) {
+    const field = page.getByPlaceholder(placeholder);
+    await field.fill(full);
+    await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+    await page.keyboard.type('9');
+    await expect(field).toHaveValue(full);
+  }
+  // One short of full, the digit goes where it was typed.
+  const phone = page.getByPlaceholder('请输入手机号码');
+  await phone.fill('1380013800');
+  await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+  await page.keyboard.type('9');
+  await expect(phone).toHaveValue('13890013800');
+});

@@ -142,6 +142,23 @@ test('a refusal needs a reason, takes at most 200 characters as shown and closes
   ]);
 });
 
+test('a blank reason is sent as typed and taken', async ({ app }) => {
+  const page = await openMessageTab(app);
+  await openReviewNotice(page);
+  await page.getByRole('button', { name: '无法前往' }).click();
+  await page.getByPlaceholder('请输入您无法前往的原因').fill(' ');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('反馈成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '我将按时前往' })).toBeHidden();
+  const answers = await listRequests(page, '/api/pat/remind/update');
+  expect(answers.map((r) => [r.params, r.answer])).toEqual([
+    [
+      { status: 3, leaveFor: 0, id: FIRST_REVIEW, reason: ' ', patientRead: 1 },
+      expect.objectContaining({ code: 10000 }),
+    ],
+  ]);
+});
+
 test('leaving the refusal by back keeps the notice and sends nothing', async ({ app }) => {
   const page = await openMessageTab(app);
   await openReviewNotice(page);
@@ -223,6 +240,26 @@ test('the records card of the mine tab lists the reports and opens one', async (
     stage: '2',
   });
 });
+
+for (const input of ['touch', 'mouse'] as const) {
+  test(`a triple ${input} tap on "评估记录" opens the records alone`, async ({ app }) => {
+    const page = await signIn(app);
+    await homeTab(page, '我的').click();
+    const records = page.getByRole('button', { name: '评估记录' });
+    await records.click({ trial: true });
+    const box = (await records.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    for (let i = 0; i < 3; i++) {
+      if (input === 'touch') await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+    }
+    await expect(page.getByRole('heading', { name: '评估记录' })).toBeVisible();
+    await expect(page.locator('.evaluation-record__row')).toHaveCount(5);
+    await expect(page.locator('.route-page--top .evaluation-record__row').first()).toBeVisible();
+    await expect(page.getByText('出错啦')).toBeHidden();
+    await expect(page.locator('.route-page')).toHaveCount(2);
+  });
+}
 
 for (const biz of [1, 2]) {
   test(`a received push with business code ${biz} reloads the counts and selects by them`, async ({

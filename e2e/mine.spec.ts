@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { DEV_CODE, DEV_MOBILE, listRequests, useOwnBackend } from './support/devBackend';
+import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
 
 const PICTURE = fileURLToPath(new URL('../public/images/mine/user_place_holder.png', import.meta.url));
@@ -93,6 +93,30 @@ test('a new mobile number ends at the sign-in screen', async ({ app }) => {
   await expectSignedOut(page);
   const [change] = await listRequests(page, '/api/sys/user/updateMobile');
   expect(change?.params).toMatchObject({ mobile: '13912345678', sysId: 3 });
+});
+
+test('a number check answered with a code other than 10001 shows nothing and changes nothing', async ({
+  app,
+}) => {
+  const page = await openMineTab(app);
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByRole('button', { name: '手机号码' }).click();
+  await page.getByPlaceholder('请输入新手机号码').fill('13912345678');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+  await failNext(page, '/api/sys/user/checkMobileExist', { envelope: { code: 10005, msg: '系统繁忙' } });
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(async () => (await listRequests(page, '/api/sys/user/checkMobileExist')).length).toBe(1);
+  const [check] = await listRequests(page, '/api/sys/user/checkMobileExist');
+  expect(check?.answer).toMatchObject({ code: 10005 });
+  // Once the answer is handled the loading overlay is gone; the screen is as it was.
+  await expect(page.locator('.loading-overlay__box')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '修改手机号' })).toBeVisible();
+  await expect(page.getByText('系统繁忙')).toHaveCount(0);
+  await expect(page.getByText('提示', { exact: true })).toHaveCount(0);
+  expect(await listRequests(page, '/api/sys/user/updateMobile')).toHaveLength(0);
 });
 
 test('deleting the account ends at the sign-in screen', async ({ app }) => {

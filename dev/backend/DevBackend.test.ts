@@ -261,6 +261,21 @@ describe('endpoints', () => {
     expect(answer.status).toBe(400);
   });
 
+  it.each([
+    [' ', 10000],
+    ['出差', 10000],
+    ['', 10001],
+    [undefined, 10001],
+  ])('a refusal with the reason %j is answered %i', async (reason, code) => {
+    await client.signIn(SEED_MOBILE);
+    const params = { status: 3, leaveFor: 0, id: '1798273645123470001', patientRead: 1 };
+    const answer = await client.post(
+      '/api/pat/remind/update',
+      reason === undefined ? params : { ...params, reason },
+    );
+    expect((await client.envelope(answer)).code).toBe(code);
+  });
+
   it('answers the reminders still to answer first', async () => {
     await client.signIn(SEED_MOBILE);
     const day = async () =>
@@ -293,6 +308,15 @@ describe('control surface', () => {
     expect((await version()).body).toBe('not an envelope');
     expect(await client.envelope(await version())).toEqual({ code: 10002, msg: '登录已失效' });
     expect((await client.envelope(await version())).code).toBe(10000);
+    const recorded = JSON.parse(String((await control('GET', `requests?path=${path}`)).body)) as {
+      answer: unknown;
+    }[];
+    expect(recorded.map((r) => r.answer)).toEqual([
+      { status: 500 },
+      { status: 200 },
+      { status: 200, code: 10002 },
+      { status: 200, code: 10000, msg: '操作成功' },
+    ]);
   });
 
   it('lists the requests decoded and resets to the seed', async () => {

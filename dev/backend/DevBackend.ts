@@ -260,6 +260,7 @@ export class DevBackend {
       const injected = this.takeFailure(session, path);
       if (injected) {
         response = await this.failureResponse(injected, encrypted);
+        if (injected.envelope) record.answer = { status: 200, code: injected.envelope.code };
       } else {
         // Every "/api/" path needs a known token, whatever the route.
         const envelope =

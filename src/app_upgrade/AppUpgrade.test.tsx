@@ -169,4 +169,18 @@ describe('the update dialog', () => {
     new AppUpgrade().showUpdate(info, busy);
     expect(Navigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
   });
+
+  it.each([
+    ['a sign-out clears the stack', () => Navigator.pushNamedAndRemoveAll('/login', {})],
+    ['it is closed', () => Navigator.removeRoute(Navigator.stack.at(-1)!)],
+  ])('shows again once its route is gone: %s', (_name, goAway) => {
+    const info = new AppUpgradeInfo('2.0.0', 'x', URL_OK, true);
+    const { unmount } = open(info);
+    expect(new AppUpgrade().isShowing).toBe(true);
+    goAway();
+    unmount();
+    expect(new AppUpgrade().isShowing).toBe(false);
+    new AppUpgrade().showUpdate(info, busy);
+    expect(Navigator.stack.filter((e) => e.name === 'appUpgrade')).toHaveLength(1);
+  });
 });

@@ -5,6 +5,7 @@ import { SimpleAppUpgradeWidget, type DownloadCallbacks } from './SimpleAppUpgra
 
 /** Every download writes this file in the host's download folder again. */
 export const APK_FILE_NAME = 'temp.apk';
+const DIALOG_ROUTE = 'appUpgrade';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -13,7 +14,6 @@ function errorText(error: unknown): string {
 /** The update dialog and the one package download of the process. */
 export class AppUpgrade {
   private static _instance: AppUpgrade | undefined;
-  private _showing = false;
   private _downloading = false;
 
   constructor() {
@@ -21,8 +21,12 @@ export class AppUpgrade {
     AppUpgrade._instance = this;
   }
 
+  /**
+   * While the dialog's route is on the stack: however it went away (closed, or cleared with the stack
+   * by a sign-out or a notification tap), the next check can show it again.
+   */
   get isShowing(): boolean {
-    return this._showing;
+    return Navigator.stack.some((entry) => entry.name === DIALOG_ROUTE);
   }
 
   get isDownloading(): boolean {
@@ -34,12 +38,12 @@ export class AppUpgrade {
    * only `onBusy` is called.
    */
   showUpdate(info: AppUpgradeInfo, onBusy: () => void): void {
-    if (this._showing) return;
+    if (this.isShowing) return;
     if (this._downloading) {
       onBusy();
       return;
     }
-    const closed = Navigator.pushOverlay<null>('dialog', 'appUpgrade', (entry) => {
+    Navigator.pushOverlay<null>('dialog', DIALOG_ROUTE, (entry) => {
       // Neither the back key nor a tap beside the card closes it.
       entry.backGuard = () => {};
       return (
@@ -50,11 +54,6 @@ export class AppUpgrade {
           onInstall={(path) => this.install(path)}
         />
       );
-    });
-    if (!closed) return;
-    this._showing = true;
-    void closed.then(() => {
-      this._showing = false;
     });
   }
 
@@ -82,12 +81,12 @@ export class AppUpgrade {
         if (ended) return;
         console.log(progress.total);
         last = progress;
-        if (this._showing) callbacks.onProgress(progress.received, progress.total);
+        if (this.isShowing) callbacks.onProgress(progress.received, progress.total);
         if (progress.total < 0) {
           // Without a length a finished file cannot be told from a cut one.
           end();
           this.cancelDownload(true);
-          if (this._showing) callbacks.onFailed();
+          if (this.isShowing) callbacks.onFailed();
         }
       });
       await ApkChannel.download(info.downloadUrl, path);
@@ -96,13 +95,13 @@ export class AppUpgrade {
         throw new Error('the package was not written whole');
       }
       end();
-      if (this._showing) callbacks.onComplete(path);
-      if (!(await this.install(path)) && this._showing) callbacks.onFailed();
+      if (this.isShowing) callbacks.onComplete(path);
+      if (!(await this.install(path)) && this.isShowing) callbacks.onFailed();
     } catch (error) {
       if (ended) return;
       end();
       console.log(errorText(error));
-      if (this._showing) callbacks.onFailed();
+      if (this.isShowing) callbacks.onFailed();
     }
   }
 

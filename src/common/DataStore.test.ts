@@ -126,6 +126,12 @@ describe('DataStore', () => {
     ['time', '"1700000000000"'],
     ['time', '1.5'],
     ['userId', '42'],
+    ['userId', '"true"'],
+    ['userId', '""'],
+    ['userId', '"12a"'],
+    ['userId', '"-5"'],
+    ['userId', '"123456789012345678901234567890"'],
+    ['userId', '"18446744073709551616"'],
     ['user', '[1,2]'],
     ['user', '{"id":'],
     ['uid', '{"a":1}'],
@@ -133,6 +139,33 @@ describe('DataStore', () => {
     window.localStorage.setItem(key, text);
     await expect(DataStore.init()).resolves.toBeUndefined();
     expect(readEverything()).toEqual(FRESH);
+  });
+
+  it.each(['1', '1798273645123456789', '12345678901234567890', '18446744073709551615'])(
+    'the user id %s reads back',
+    (id) => {
+      DataStore.saveUserId(id);
+      expect(DataStore.queryUserId()).toBe(id);
+    },
+  );
+
+  it('a write the storage refuses is kept for the rest of the run', async () => {
+    await DataStore.init();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota exceeded', 'QuotaExceededError');
+    });
+    writeEverything();
+    expect(readEverything()).toEqual(WRITTEN);
+    expect(window.localStorage.getItem('statement')).toBeNull();
+    // Signing out still forgets what only memory held.
+    await DataStore.clearLogin();
+    expect(DataStore.queryUserId()).toBeNull();
+    expect(DataStore.queryUser().userRealName).toBeNull();
+    setItem.mockRestore();
+    // Once the storage takes writes again, the stored value is the one read.
+    DataStore.saveNotDisturbTime(5);
+    expect(DataStore.getNotDisturbTime()).toBe(5);
   });
 
   it('a protected storage that fails leaves the token absent and start-up going', async () => {

@@ -9,11 +9,11 @@ import { SystemChannel } from '../platform/SystemChannel';
 const UID = 'uid';
 const USER = 'user';
 
-type Kind = 'text' | 'flag' | 'integer';
+type Kind = 'text' | 'id' | 'flag' | 'integer';
 
 /** The plain keys of the device store, each with the kind of value it holds. */
 const KEYS = {
-  userId: 'text',
+  userId: 'id',
   statement: 'flag',
   isFirst: 'flag',
   home_page_guide: 'flag',
@@ -23,14 +23,22 @@ const KEYS = {
 } as const satisfies Record<string, Kind>;
 
 type Key = keyof typeof KEYS;
-type ValueOf<K extends Key> = (typeof KEYS)[K] extends 'text'
+type ValueOf<K extends Key> = (typeof KEYS)[K] extends 'text' | 'id'
   ? string
   : (typeof KEYS)[K] extends 'flag'
     ? boolean
     : number;
 
+const LARGEST_ID = 2n ** 64n - 1n;
+
+/** An id the backend gave out: the decimal digits of a 64-bit integer. */
+function isIdText(value: unknown): boolean {
+  return typeof value === 'string' && /^\d{1,20}$/.test(value) && BigInt(value) <= LARGEST_ID;
+}
+
 function matches(kind: Kind, value: unknown): boolean {
   if (kind === 'text') return typeof value === 'string';
+  if (kind === 'id') return isIdText(value);
   if (kind === 'flag') return typeof value === 'boolean';
   return typeof value === 'number' && Number.isInteger(value);
 }
@@ -43,9 +51,12 @@ function matches(kind: Kind, value: unknown): boolean {
  */
 export class DataStore {
   private static uid: string | null = null;
+  /** The JSON texts of writes the storage refused (full or blocked), read in their place. */
+  private static unwritten = new Map<string, string>();
 
   static async init(): Promise<void> {
     DataStore.uid = null;
+    DataStore.unwritten.clear();
     try {
       DataStore.uid = SystemChannel.hasSecureStorage()
         ? await SystemChannel.secureRead(UID)
@@ -63,7 +74,7 @@ export class DataStore {
   /** The stored value decoded, large integers kept as their digits; absent or damaged is null. */
   private static readJson(key: string): unknown {
     try {
-      const text = window.localStorage.getItem(key);
+      const text = DataStore.unwritten.get(key) ?? window.localStorage.getItem(key);
       return text === null ? null : parseJsonText(text);
     } catch {
       return null;
@@ -78,16 +89,23 @@ export class DataStore {
     DataStore.writeRaw(key, value);
   }
 
-  /** Writes one entry; a full or blocked storage is printed, never thrown at the caller. */
+  /**
+   * Writes one entry. A full or blocked storage is printed, never thrown at the caller, and the value
+   * is kept in memory for the rest of the run, so a finished guide or the consent stays done.
+   */
   protected static writeRaw(key: string, value: unknown): void {
+    const text = stringifyJsonText(value);
     try {
-      window.localStorage.setItem(key, stringifyJsonText(value));
+      window.localStorage.setItem(key, text);
+      DataStore.unwritten.delete(key);
     } catch (error) {
+      DataStore.unwritten.set(key, text);
       console.log(String(error));
     }
   }
 
   protected static removeRaw(key: string): void {
+    DataStore.unwritten.delete(key);
     try {
       window.localStorage.removeItem(key);
     } catch (error) {

@@ -22,6 +22,27 @@ describe('DateUtil', () => {
   ])('%s', (_name, text, expected) => {
     expect(text).toBe(expected);
   });
+
+  // A 33-digit time from the backend, and what Number() makes of text that is no number.
+  const cannotBeShown = [Number('100000000000000000000000000000000'), NaN, Infinity, 8.64e15 + 1];
+  const formats = [
+    'formatDateYMD',
+    'formatDateYM',
+    'formatDateYMChinese',
+    'formatDateChinese',
+    'formatDateHourMin',
+    'formatDateHourMinUnit',
+    'formatDateFull',
+  ] as const;
+  it.each(
+    cannotBeShown.flatMap((ms) => formats.map((name): [(typeof formats)[number], number] => [name, ms])),
+  )('%s of %s is empty text', (name, ms) => {
+    expect(DateUtil[name](ms)).toBe('');
+  });
+
+  it('the last time a date can hold is still shown', () => {
+    expect(DateUtil.formatDateYMD(8.64e15)).toBe('275760.09.13');
+  });
 });
 
 describe('StringUtil', () => {
@@ -54,6 +75,7 @@ describe('StringUtil', () => {
 
   it.each([
     [null, 'yyyy-MM-dd HH:mm:ss', ''],
+    [new Date(NaN), 'yyyy-MM-dd HH:mm:ss', ''],
     [new Date(2024, 2, 5, 9, 5, 7), 'yyyy-MM-dd HH:mm:ss', '2024-03-05 09:05:07'],
     [new Date(2024, 2, 5, 9, 5, 7), 'yyyy年MM月dd日', '2024年03月05日'],
     [

@@ -127,6 +127,21 @@ describe('date picker range', () => {
   });
 
   it.each([
+    [{ maxYear: 2023, maxMonth: 2 }, new Date(2023, 1, 28, 23, 59, 0)],
+    [{ maxYear: 2024, maxMonth: 2 }, new Date(2024, 1, 29, 23, 59, 0)],
+    [{ maxYear: 2024, maxMonth: 4, maxDay: 31 }, new Date(2024, 3, 30, 23, 59, 0)],
+    [{ maxYear: 2024, maxMonth: 1, maxDay: 31 }, new Date(2024, 0, 31, 23, 59, 0)],
+  ])('keeps the upper bound %o inside its month', (bounds, max) => {
+    expect(datePickerRange(bounds, now).max).toEqual(max);
+  });
+
+  it('keeps a lower bound inside its month', () => {
+    expect(datePickerRange({ minYear: 2023, minMonth: 2, minDay: 31 }, now).min).toEqual(
+      new Date(2023, 1, 28, 1, 0, 0),
+    );
+  });
+
+  it.each([
     ['YMD', { year: 2024, month: 3, day: 5 }],
     ['YM', { year: 2024, month: 3 }],
   ] as const)('hands back the fields the %s mode shows', (mode, expected) => {

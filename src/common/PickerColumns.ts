@@ -120,14 +120,13 @@ export interface DatePickerBounds {
  * date (seconds dropped), else now, kept inside the range. The last day defaults to the 30th.
  */
 export function datePickerRange(bounds: DatePickerBounds, now: Date = new Date()) {
-  const min = new Date(bounds.minYear ?? 1900, (bounds.minMonth ?? 1) - 1, bounds.minDay ?? 1, 1, 0, 0);
-  const max = new Date(
+  const min = boundDate(bounds.minYear ?? 1900, bounds.minMonth ?? 1, bounds.minDay ?? 1, 1, 0);
+  const max = boundDate(
     bounds.maxYear ?? now.getFullYear(),
-    (bounds.maxMonth ?? 12) - 1,
+    bounds.maxMonth ?? 12,
     bounds.maxDay ?? 30,
     23,
     59,
-    0,
   );
   const s = bounds.selectDate;
   const start = s
@@ -135,6 +134,12 @@ export function datePickerRange(bounds: DatePickerBounds, now: Date = new Date()
     : now;
   const value = new Date(Math.min(Math.max(start.getTime(), min.getTime()), max.getTime()));
   return { min, max, value };
+}
+
+/** A bound's date with its day kept inside its month: 30 February is the 28th or 29th, not 1 March. */
+function boundDate(year: number, month: number, day: number, hours: number, minutes: number): Date {
+  const length = new Date(year, month, 0).getDate();
+  return new Date(year, month - 1, Math.min(Math.max(day, 1), length), hours, minutes, 0);
 }
 
 /** The chosen date as the caller gets it: as far as the mode shows. */

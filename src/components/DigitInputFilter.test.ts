@@ -14,4 +14,14 @@ describe('limitThenDigits', () => {
   ])('%j keeps %j', (typed, kept) => {
     expect(limitThenDigits(typed, 11)).toBe(kept);
   });
+
+  it.each([
+    ['a digit typed in the middle of a full number', '138900138000', '13800138000', '13800138000'],
+    ['a digit typed at the end of a full number', '138001380009', '13800138000', '13800138000'],
+    ['a paste into a full number', '1380013800055', '13800138000', '13800138000'],
+    ['a digit typed into a number one short', '13890013800', '1380013800', '13890013800'],
+    ['a paste into a number one short', '1389900138000', '1380013800', '13899001380'],
+  ])('%s: %j from %j keeps %j', (_name, typed, previous, kept) => {
+    expect(limitThenDigits(typed, 11, previous)).toBe(kept);
+  });
 });

@@ -34,7 +34,7 @@ export function DigitTextField({
   const [draft, setDraft] = useState<string | null>(null);
   const commit = (raw: string) => {
     setDraft(null);
-    controller.text = limitThenDigits(raw, maxLength);
+    controller.text = limitThenDigits(raw, maxLength, controller.text);
   };
   return (
     <input

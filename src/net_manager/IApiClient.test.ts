@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AES_CHANNEL, FakeHost, reversibleCipher } from '../platform/testing/FakeHost';
 import type { FakeAnswer } from './testing/FakeAdapter';
 import { integerForJson, parseJsonText, type IntegerText } from '../base_module/utils/JsonText';
-import type { ApiParams } from './IApiClient';
-import { clientAnswering, queryPairs, TOKEN } from './testing/TestClient';
+import type { ApiParams, ErrorCallback } from './IApiClient';
+import { clientAnswering, queryPairs, TOKEN, type TestClient } from './testing/TestClient';
 import { orNull } from './RequestParams';
 
 const ok = (envelope: unknown): FakeAnswer => ({ body: `E(${JSON.stringify(envelope)})` });
@@ -297,6 +297,61 @@ describe('the loading overlay', () => {
     await client.postRequest('/api/x', () => {});
     expect(order).toEqual(['show after 2 cipher calls', 'show after 0 cipher calls']);
     expect(client.ui.dismissLoading).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a backend that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const timeoutToast = '网络或接口异常:ETIMEDOUT';
+
+  it.each([
+    {
+      name: 'a GET',
+      send: (c: TestClient, error: ErrorCallback) => c.getRequest('/api/x', () => {}, { error }),
+    },
+    {
+      name: 'a POST',
+      send: (c: TestClient, error: ErrorCallback) => c.postRequest('/api/x', () => {}, { error }),
+    },
+  ])('$name fails as a time-out after 60 s, with the overlay closed', async ({ send }) => {
+    vi.useFakeTimers();
+    const { client, requests } = clientAnswering(() => ({ silent: true }));
+    const error = vi.fn();
+    let done = false;
+    void send(client, error).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(client.ui.showLoading).toHaveBeenCalledOnce();
+    expect(client.ui.dismissLoading).not.toHaveBeenCalled();
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(client.ui.dismissLoading).toHaveBeenCalledOnce();
+    expect(client.ui.toast).toHaveBeenCalledExactlyOnceWith(timeoutToast);
+    expect(error).toHaveBeenCalledWith(9999, timeoutToast);
+    expect((requests[0]?.signal as AbortSignal).aborted).toBe(true);
+  });
+
+  it('a picture upload waits three minutes before it fails', async () => {
+    vi.useFakeTimers();
+    const { client } = clientAnswering(() => ({ silent: true }));
+    let done = false;
+    void client.upLoadImageData([new Uint8Array([1])], () => {}).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(179_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(client.ui.dismissLoading).toHaveBeenCalledOnce();
+    expect(client.ui.toast).toHaveBeenCalledExactlyOnceWith(timeoutToast);
+  });
+
+  it('an answer in time clears the limit', async () => {
+    vi.useFakeTimers();
+    const { client } = clientAnswering(() => ({ body: 'E({"code":10000})' }));
+    const success = vi.fn();
+    await client.getRequest('/api/x', success);
+    expect(success).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

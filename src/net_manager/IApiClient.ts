@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { parseJsonText, stringifyJsonText } from '../base_module/utils/JsonText';
 import type { ApiUi } from './ApiUi';
 import { LogInterceptor, TOKEN_HEADER } from './LogInterceptor';
@@ -32,6 +32,10 @@ export const ApiFailure = {
   other: { code: 6666, msg: '出错了：' },
 } as const;
 
+/** An ordinary request that has not answered by then fails as a time-out; a picture upload may take longer. */
+export const REQUEST_LIMIT_MS = 60_000;
+export const UPLOAD_LIMIT_MS = 180_000;
+
 export const SUCCESS_CODE = 10000;
 export const SIGN_OUT_CODE = 10002;
 const UPLOAD_PATH = '/api/common/uploadFile';
@@ -46,6 +50,29 @@ interface Envelope {
 export function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
+}
+
+/**
+ * Sends with a time limit: a request without an answer by then is cancelled and fails as a transport
+ * time-out, so the loading overlay never blocks the screen for longer.
+ */
+async function limited(
+  limitMs: number,
+  send: (signal: AbortSignal) => Promise<AxiosResponse<unknown>>,
+): Promise<AxiosResponse<unknown>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new AxiosError(`timeout of ${limitMs}ms exceeded`, AxiosError.ETIMEDOUT));
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([send(controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -117,7 +144,9 @@ export abstract class IApiClient {
       const url = await this._address(path, params);
       const headers = this.getHeaders();
       if (needLoading) ui.showLoading();
-      return this.getHttpClient().get<unknown>(url, { headers });
+      return limited(REQUEST_LIMIT_MS, (signal) =>
+        this.getHttpClient().get<unknown>(url, { headers, signal }),
+      );
     });
   }
 
@@ -130,7 +159,9 @@ export abstract class IApiClient {
       const url = await this._address(path);
       const text = stringifyJsonText(params ?? {});
       const q = this.needEncrypt() ? await SecurityUtil.encrypt(text) : text;
-      return this.getHttpClient().post<unknown>(url, { q }, { headers });
+      return limited(REQUEST_LIMIT_MS, (signal) =>
+        this.getHttpClient().post<unknown>(url, { q }, { headers, signal }),
+      );
     });
   }
 
@@ -150,10 +181,13 @@ export abstract class IApiClient {
       const form = new FormData();
       form.append('q', this.needEncrypt() ? await SecurityUtil.encrypt('{}') : '{}');
       for (const file of files) form.append('files', file.blob, file.name);
-      const response = await this.getHttpClient().post<unknown>(url, form, {
-        // The browser completes it with the form's boundary.
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
+      const response = await limited(UPLOAD_LIMIT_MS, (signal) =>
+        this.getHttpClient().post<unknown>(url, form, {
+          // The browser completes it with the form's boundary.
+          headers: { 'Content-Type': 'multipart/form-data' },
+          signal,
+        }),
+      );
       ui.dismissLoading();
       const envelope = await this._envelope(response);
       if (typeof envelope === 'number') {

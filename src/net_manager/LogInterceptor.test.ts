@@ -152,6 +152,25 @@ describe('the request log', () => {
     ]);
   });
 
+  it('with encryption on prints a GET whole, without decrypting the body it does not have', async () => {
+    // The host's cipher refuses empty text.
+    new FakeHost({
+      [AES_CHANNEL]: {
+        ...reversibleCipher,
+        decrypt: (args) => {
+          if (args.targetStr === '') throw { code: 'AES_FAILED', message: 'encrypted text too short' };
+          return reversibleCipher.decrypt!(args);
+        },
+      },
+    }).install();
+    const { client } = clientAnswering(() => ({ body: 'E({"code":10000})' }), { log: true });
+    await client.getRequest('/api/x', () => {}, { params: { id: 1 } });
+    await settle();
+    expect(lines.join('\n')).not.toContain('decrypt failed');
+    expectInOrder(['*** Request ***', 'encrypt_params_q: {"id":1}', 'headers:', 'request params: ', '']);
+    expectInOrder(['*** Response ***', 'Response Text:', '{"code":10000}', '']);
+  });
+
   it('a decryption that fails ends the section with its error; the request goes on', async () => {
     const { client } = clientAnswering(() => ({ body: '{"code":10000}', contentType: 'application/json' }), {
       log: true,

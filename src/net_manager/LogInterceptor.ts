@@ -148,8 +148,9 @@ export class LogInterceptor {
     for (let i = 0; i < slices; i++) this.printAll(masked.slice(i * SLICE, (i + 1) * SLICE));
   }
 
-  private _decrypt(text: string): Promise<string> {
-    return SecurityUtil.decrypt(text);
+  /** Empty text (the body a GET does not have) has nothing to decrypt: the host would refuse it. */
+  private async _decrypt(text: string): Promise<string> {
+    return text === '' ? '' : SecurityUtil.decrypt(text);
   }
 
   async onRequest(config: LoggedRequest): Promise<void> {

@@ -23,8 +23,15 @@ export class LazyPage implements RoutePage {
     return this.page;
   }
 
+  /** A failed load (say a dropped connection) is not kept: the next opening tries again. */
   ensureLoaded(): Promise<RoutePage> {
-    this.loading ??= this.load().then((page) => (this.page = page));
+    this.loading ??= this.load().then(
+      (page) => (this.page = page),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 }

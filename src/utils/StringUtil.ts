@@ -19,7 +19,7 @@ export class StringUtil {
 
   /** Fills yyyy, MM, dd, HH, mm and ss of `pattern` from the date-time's own (local) fields. */
   static translateTime(time: Date | null | undefined, pattern: string): string {
-    if (!time) return '';
+    if (!time || Number.isNaN(time.getTime())) return '';
     return pattern
       .replaceAll('yyyy', String(time.getFullYear()))
       .replaceAll('MM', StringUtil.digits(time.getMonth() + 1))

@@ -47,7 +47,8 @@ export const messageRoutes: RouteTable = {
     const leaveFor = intParam(ctx.params, 'leaveFor');
     if (leaveFor !== 0 && leaveFor !== 1) return fail('参数错误');
     const reason = textParam(ctx.params, 'reason');
-    if (leaveFor === 0 && (reason ?? '').trim() === '') return fail('请填写无法前往的原因');
+    // The app sends the reason as typed: only a missing one is refused, a blank one is taken.
+    if (leaveFor === 0 && (reason ?? '') === '') return fail('请填写无法前往的原因');
     review.status = intParam(ctx.params, 'status') ?? 3;
     review.updateTime = ctx.now;
     ctx.patient.reviewAnswers.set(id, { leaveFor, reason });

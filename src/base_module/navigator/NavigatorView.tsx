@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FrameCallbacks } from '../viewmodule/FrameCallbacks';
 import { Navigator } from './Navigator';
 import type { RouteEntry, RoutePage } from './RouteEntry';
@@ -42,6 +42,30 @@ function useEnteringRoutes(stack: readonly RouteEntry[]): Set<number> {
   return entering;
 }
 
+/**
+ * True for one transition after a page opens or any route closes: the quick second tap of a tap
+ * that opened a page or closed a dialog must not reach what now lies beneath (the first row of the
+ * new page, the tile under the dialog).
+ */
+function useTouchShield(stack: readonly RouteEntry[]): boolean {
+  const previous = useRef(stack);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [shielded, setShielded] = useState(false);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    if (before === stack || before.length === 0 || Navigator.transitionMs <= 0) return;
+    const opened = stack.some((entry) => entry.kind === 'page' && !before.includes(entry));
+    const closed = before.some((entry) => !stack.includes(entry));
+    if (!opened && !closed) return;
+    setShielded(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShielded(false), Navigator.transitionMs);
+  }, [stack]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return shielded;
+}
+
 type Placement = 'top' | 'beneath' | 'covered' | 'leaving';
 
 function placementOf(
@@ -66,6 +90,7 @@ export function NavigatorView({ initialRoute }: { initialRoute: string }) {
   }, [initialRoute]);
   useEffect(() => FrameCallbacks.flush());
   const entering = useEnteringRoutes(stack);
+  const shielded = useTouchShield(stack);
 
   const top = stack[stack.length - 1];
   const topPage = [...stack].reverse().find((e) => e.kind === 'page');
@@ -105,6 +130,7 @@ export function NavigatorView({ initialRoute }: { initialRoute: string }) {
           </div>
         );
       })}
+      {shielded ? <div className="navigator__shield" aria-hidden="true" /> : null}
     </div>
   );
 }

@@ -104,6 +104,41 @@ describe('BaseRefreshListViewModel', () => {
     expect(vm.pageNum).toBe(1);
   });
 
+  it.each([
+    ['the first page loads at mount', false],
+    ['a pull to refresh runs', true],
+  ])('a load-more while %s waits for it and asks for nothing', async (_name, shownBefore) => {
+    if (shownBefore) {
+      vm.answers.push(page(items(20)));
+      await vm.doRefresh();
+    }
+    let finish: (list: number[]) => void = () => {};
+    vm.answers.push(() => new Promise((resolve) => (finish = resolve)));
+    const refresh = shownBefore ? vm.doRefresh() : vm.initData();
+    // The footer is in view at once: the list view marks it loading and asks.
+    vm.refreshController.startLoading();
+    const more = vm.doLoadMore();
+    finish(items(20, 100));
+    await refresh;
+    expect(await more).toBeNull();
+    expect(vm.asked).toEqual(shownBefore ? [1, 1] : [1]);
+    expect(vm.list).toEqual(items(20, 100));
+    expect(vm.pageNum).toBe(1);
+    expect(vm.refreshController.footerState).toBe('idle');
+    // Once the page is there, the next load-more asks for page 2.
+    vm.answers.push(page(items(3, 120)));
+    await vm.doLoadMore();
+    expect(vm.asked.at(-1)).toBe(2);
+    expect(vm.list).toHaveLength(23);
+  });
+
+  it('a load-more before any page asks for nothing', async () => {
+    vm.refreshController.startLoading();
+    expect(await vm.doLoadMore()).toBeNull();
+    expect(vm.asked).toEqual([]);
+    expect(vm.refreshController.footerState).toBe('idle');
+  });
+
   it('initData shows busy until its refresh ends', async () => {
     let finish: (list: number[]) => void = () => {};
     vm.answers.push(() => new Promise((resolve) => (finish = resolve)));

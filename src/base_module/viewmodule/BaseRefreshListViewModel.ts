@@ -15,6 +15,8 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
   readonly refreshController = new RefreshController();
   /** Bumped by every refresh, so that a load-more begun before it cannot append to the new list. */
   private generation = 0;
+  /** The refresh in flight, if any: load-more waits for it instead of asking for a page. */
+  private refreshing: Promise<unknown> | null = null;
 
   /** Loads page `pageNum`; may also throw. */
   abstract loadData(pageNum: number): Promise<T[] | null>;
@@ -24,7 +26,17 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
     await this.doRefresh({ init: true });
   }
 
-  async doRefresh(_options: { init?: boolean } = {}): Promise<T[] | null> {
+  doRefresh(options: { init?: boolean } = {}): Promise<T[] | null> {
+    const refresh = this.refresh(options);
+    this.refreshing = refresh;
+    const settled = () => {
+      if (this.refreshing === refresh) this.refreshing = null;
+    };
+    void refresh.then(settled, settled);
+    return refresh;
+  }
+
+  private async refresh(_options: { init?: boolean }): Promise<T[] | null> {
     this.generation += 1;
     this.pageNum = 1;
     let result: T[] | null;
@@ -53,7 +65,21 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
     return result;
   }
 
+  /**
+   * Loads the next page. It never runs while a refresh is in flight (the first page at mount above
+   * all, when the footer is in view at once): it waits for that page, whose result sets the footer,
+   * and asks for nothing. Without a first page there is nothing to follow.
+   */
   async doLoadMore(): Promise<T[] | null> {
+    if (this.refreshing) {
+      await this.refreshing.catch(() => {});
+      if (this.refreshController.footerState === 'loading') this.refreshController.loadComplete();
+      return null;
+    }
+    if (this.list.length === 0) {
+      if (this.refreshController.footerState === 'loading') this.refreshController.loadComplete();
+      return null;
+    }
     const generation = this.generation;
     this.pageNum += 1;
     let result: T[] | null;

@@ -71,4 +71,32 @@ describe('Registry', () => {
     FrameCallbacks.flush();
     expect(Probe.trace).toEqual(['a init', 'a close']);
   });
+
+  it('a claim registers the newest of its type beside an older one, and each leaves alone', () => {
+    const old = Registry.claim(Probe, new Probe('a'), 1);
+    const fresh = Registry.claim(Probe, new Probe('b'), 2);
+    expect(Registry.find(Probe)).toBe(fresh);
+    // A put finds the newest one there and drops its offer.
+    expect(Registry.put(Probe, new Probe('c'))).toBe(fresh);
+    Registry.release(Probe, old, 1);
+    expect(Registry.find(Probe)).toBe(fresh);
+    Registry.release(Probe, fresh, 2);
+    expect(Registry.findOrNull(Probe)).toBeNull();
+    FrameCallbacks.flush();
+    expect(Probe.trace).toEqual(['a init', 'b init', 'a close', 'b close']);
+  });
+
+  it('the newer page closing finds the older one again', () => {
+    const old = Registry.claim(Probe, new Probe('a'), 1);
+    const fresh = Registry.claim(Probe, new Probe('b'), 2);
+    Registry.release(Probe, fresh, 2);
+    expect(Registry.find(Probe)).toBe(old);
+  });
+
+  it('a claim of an instance its maker registered only adds the page', () => {
+    const made = Registry.put(Probe, new Probe('a'));
+    expect(Registry.claim(Probe, made, 1)).toBe(made);
+    Registry.release(Probe, made, 1);
+    expect(Probe.trace).toEqual(['a init', 'a close']);
+  });
 });

@@ -19,67 +19,95 @@ interface Registration {
 }
 
 /**
- * One controller per type. The first registration wins and is started at once (`onInit`, then
- * `onReady` after the frame); later offers are dropped unstarted. A page gives up only the instance
- * it used, and it is removed (and closed, exactly once) only when no other live page still uses it.
+ * Controllers by type. A look-up finds the newest registration of its type. `put` keeps one that is
+ * there and drops the offer unstarted; a page instead `claim`s its own, so a page opened again while
+ * its previous copy still slides out (or lies beneath) builds with a fresh one, and the older page
+ * keeps its own until it is gone. A registration is started at once (`onInit`, then `onReady` after
+ * the frame), and removed (and closed, exactly once) when no live page uses it any more.
  */
 export class Registry {
-  private static entries = new Map<ControllerType, Registration>();
+  /** Per type, oldest first. */
+  private static entries = new Map<ControllerType, Registration[]>();
 
-  /** Registers `instance` under `type` unless one is there; returns the registered one. */
-  static put<T extends Controller>(type: ControllerType<T>, instance: T): T {
-    const existing = Registry.entries.get(type);
-    if (existing) return existing.instance as T;
+  private static newest(type: ControllerType): Registration | undefined {
+    return Registry.entries.get(type)?.at(-1);
+  }
+
+  private static register(type: ControllerType, instance: Controller): Registration {
     const registration: Registration = { instance, users: new Set(), closed: false };
-    Registry.entries.set(type, registration);
+    Registry.entries.set(type, [...(Registry.entries.get(type) ?? []), registration]);
     instance.onInit();
     FrameCallbacks.add(() => {
       if (!registration.closed) instance.onReady();
     });
+    return registration;
+  }
+
+  /** Registers `instance` under `type` unless one is there; returns the registered one. */
+  static put<T extends Controller>(type: ControllerType<T>, instance: T): T {
+    const existing = Registry.newest(type);
+    if (existing) return existing.instance as T;
+    return Registry.register(type, instance).instance as T;
+  }
+
+  /**
+   * Registers `instance` as the newest of `type` for the page of route `user`, whatever older pages
+   * of the type hold; an instance registered already (say by its own maker) only gains the user.
+   */
+  static claim<T extends Controller>(type: ControllerType<T>, instance: T, user: number): T {
+    const registration =
+      Registry.entries.get(type)?.find((r) => r.instance === instance) ?? Registry.register(type, instance);
+    registration.users.add(user);
     return instance;
   }
 
   static isRegistered(type: ControllerType): boolean {
-    return Registry.entries.has(type);
+    return Registry.newest(type) !== undefined;
   }
 
-  /** The registered instance; throws when none is registered. */
+  /** The newest registered instance; throws when none is registered. */
   static find<T extends Controller>(type: ControllerType<T>): T {
-    const found = Registry.entries.get(type);
+    const found = Registry.newest(type);
     if (!found) throw new Error(`${type.name} not found. You need to register it first.`);
     return found.instance as T;
   }
 
   static findOrNull<T extends Controller>(type: ControllerType<T>): T | null {
-    return (Registry.entries.get(type)?.instance as T | undefined) ?? null;
+    return (Registry.newest(type)?.instance as T | undefined) ?? null;
   }
 
-  /** Records that the page of route `user` builds with the registered instance of `type`. */
+  /** Records that the page of route `user` builds with the newest registered instance of `type`. */
   static addUser(type: ControllerType, user: number): void {
-    Registry.entries.get(type)?.users.add(user);
+    Registry.newest(type)?.users.add(user);
   }
 
   /**
-   * The page of route `user` no longer builds with `instance`: when it was the registered one and no
+   * The page of route `user` no longer builds with `instance`: when it is still registered and no
    * other live page uses it, it is removed and closed.
    */
   static release(type: ControllerType, instance: Controller, user: number): void {
-    const registration = Registry.entries.get(type);
-    if (!registration || registration.instance !== instance) return;
+    const registration = Registry.entries.get(type)?.find((r) => r.instance === instance);
+    if (!registration) return;
     registration.users.delete(user);
-    if (registration.users.size === 0) Registry.delete(type);
+    if (registration.users.size === 0) Registry.remove(type, registration);
   }
 
-  /** Removes the registered instance of `type` and closes it; nothing when none is registered. */
+  /** Removes the newest registered instance of `type` and closes it; false when none is registered. */
   static delete(type: ControllerType): boolean {
-    const registration = Registry.entries.get(type);
+    const registration = Registry.newest(type);
     if (!registration) return false;
-    Registry.entries.delete(type);
+    Registry.remove(type, registration);
+    return true;
+  }
+
+  private static remove(type: ControllerType, registration: Registration): void {
+    const rest = (Registry.entries.get(type) ?? []).filter((r) => r !== registration);
+    if (rest.length > 0) Registry.entries.set(type, rest);
+    else Registry.entries.delete(type);
     if (!registration.closed) {
       registration.closed = true;
       registration.instance.onClose();
     }
-    return true;
   }
 
   /** Tests only: forget everything without closing. */

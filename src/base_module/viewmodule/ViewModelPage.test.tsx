@@ -120,14 +120,52 @@ describe('view-model pages', () => {
     expect(first.closed).toBe(true);
   });
 
-  it('keeps a second page of one type working when the first closes', async () => {
+  it('keeps a second page of one type working, with its own view model, when the first closes', async () => {
     act(() => void Navigator.pushNamed('/counter', { start: 1 }, true));
+    const first = Registry.find(CounterViewModel);
     act(() => void Navigator.pushNamed('/counter', { start: 9 }, false));
-    const shared = Registry.find(CounterViewModel);
+    const second = Registry.find(CounterViewModel);
+    expect(second).not.toBe(first);
     act(() => Navigator.removeRoute(Navigator.stack[1]!));
-    expect(Registry.findOrNull(CounterViewModel)).toBe(shared);
-    act(() => screen.getByText('count 1').click());
-    expect(screen.getByText('count 2')).toBeInTheDocument();
+    expect(first.closed).toBe(true);
+    expect(Registry.findOrNull(CounterViewModel)).toBe(second);
+    act(() => screen.getByText('count 9').click());
+    expect(screen.getByText('count 10')).toBeInTheDocument();
+  });
+
+  it('a page opened again while its previous copy slides out gets a fresh view model', async () => {
+    Navigator.transitionMs = 300;
+    vi.useFakeTimers();
+    try {
+      act(() => void Navigator.pushNamed('/counter', { start: 1 }, true));
+      const first = Registry.find(CounterViewModel);
+      act(() => first.increment());
+      act(() => Navigator.pop());
+      act(() => vi.advanceTimersByTime(150));
+      // Still sliding out, with its own view model.
+      expect(screen.getByText('count 2')).toBeInTheDocument();
+      expect(first.closed).toBe(false);
+      act(() => void Navigator.pushNamed('/counter', { start: 5 }, true));
+      const second = Registry.find(CounterViewModel);
+      expect(second).not.toBe(first);
+      expect(screen.getByText('count 5')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText('count 2')).toBeNull();
+      expect(first.closed).toBe(true);
+      expect(second.closed).toBe(false);
+      expect(Registry.find(CounterViewModel)).toBe(second);
+      act(() => screen.getByText('count 5').click());
+      expect(screen.getByText('count 6')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a view model whose page lies beneath is found from the page above', async () => {
+    act(() => void Navigator.pushNamed('/counter', { start: 4 }, true));
+    const beneath = Registry.find(CounterViewModel);
+    act(() => void Navigator.pushNamed('/guarded', {}, true));
+    expect(BasePage.find(CounterViewModel)).toBe(beneath);
   });
 
   it('drops navigation asked for by a closed view model', async () => {
@@ -185,5 +223,35 @@ describe('pages', () => {
     expect(covered).toHaveAttribute('inert');
     act(() => Navigator.pop());
     expect(screen.getByText('count 1').closest('.route-page')).not.toHaveAttribute('inert');
+  });
+
+  it.each([
+    ['a page opens', () => void Navigator.pushNamed('/counter', {}, false)],
+    ['the top route is popped', () => Navigator.pop()],
+    ['a dialog closes', () => Navigator.removeRoute(Navigator.stack.at(-1)!)],
+  ])('when %s, a shield takes the taps until the transition ends', async (_name, change) => {
+    act(() => void Navigator.pushNamed('/counter', {}, true));
+    act(() => void Navigator.pushNamed('/guarded', {}, false));
+    act(() => void Navigator.pushOverlay('dialog', 'probe', () => <p>dialog</p>));
+    Navigator.transitionMs = 300;
+    vi.useFakeTimers();
+    try {
+      const shield = () => document.querySelector('.navigator__shield');
+      expect(shield()).toBeNull();
+      act(change);
+      expect(shield()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(299));
+      expect(shield()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(shield()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('no shield when a dialog opens: its own first tap counts', () => {
+    Navigator.transitionMs = 300;
+    act(() => void Navigator.pushOverlay('dialog', 'probe', () => <p>dialog</p>));
+    expect(document.querySelector('.navigator__shield')).toBeNull();
   });
 });

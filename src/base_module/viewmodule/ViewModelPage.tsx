@@ -1,15 +1,18 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { BuildContext, RouteArguments } from '../navigator/RouteEntry';
 import { BasePage } from './BasePage';
 import type { BaseViewModel } from './BaseViewModel';
 import { Registry, type ControllerType } from './Registry';
 
 /**
- * A page bound to one view-model type: it builds and registers the view model on its first build,
- * rebuilds its content on every notification, and gives the view model up when it leaves the tree.
+ * A page bound to one view-model type: it builds and registers a view model of its own on its first
+ * build, from its own route's arguments (even while an older page of the type is still alive, say
+ * sliding out), rebuilds its content on every notification, and gives the view model up when it
+ * leaves the tree.
  */
 export abstract class ViewModelPage<VM extends BaseViewModel> extends BasePage {
   abstract readonly viewModelType: ControllerType<VM>;
+  private own: VM | null = null;
 
   abstract initViewModel(args: RouteArguments): VM;
 
@@ -17,12 +20,13 @@ export abstract class ViewModelPage<VM extends BaseViewModel> extends BasePage {
 
   override onInit(context: BuildContext, args: RouteArguments): void {
     super.onInit(context, args);
-    const type = this.viewModelType;
-    const registered = Registry.isRegistered(type)
-      ? Registry.find(type)
-      : Registry.put(type, this.initViewModel(args));
-    Registry.addUser(type, context.route.key);
-    registered.context = context;
+    this.own ??= Registry.claim(this.viewModelType, this.initViewModel(args), context.route.key);
+    this.own.context = context;
+  }
+
+  /** The view model this page builds with, from its first build on. */
+  get boundViewModel(): VM | null {
+    return this.own;
   }
 
   onBuild(context: BuildContext): ReactNode {
@@ -41,17 +45,12 @@ function ViewModelBuilder<VM extends BaseViewModel>({
   page: ViewModelPage<VM>;
   context: BuildContext;
 }) {
-  const found = Registry.findOrNull(page.viewModelType);
-  const held = useRef<VM | null>(found);
-  if (found) held.current = found;
-  const viewModel = held.current!;
+  const viewModel = page.boundViewModel!;
   useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
   useEffect(() => {
     const type = page.viewModelType;
     const user = context.route.key;
-    return () => {
-      if (held.current) Registry.release(type, held.current, user);
-    };
+    return () => Registry.release(type, viewModel, user);
     // The builder gives its view model up once, when it leaves the tree.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

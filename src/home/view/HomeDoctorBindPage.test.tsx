@@ -111,13 +111,33 @@ describe('binding', () => {
     expect(Navigator.stack).toHaveLength(1);
   });
 
-  it('a tap outside the result closes only the dialog; the button still acts', () => {
+  it('a tap outside the result closes only the dialog; the doctor shows as bound and binds no more', () => {
     openWith(CHEN.id);
     tap('绑定');
     bed.pending(BIND).answer({});
     act(() => fireEvent.click(document.querySelector('.bind-info__barrier') as Element));
     expect(document.querySelector('.bind-info')).toBeNull();
     expect(Navigator.currentPageName()).toBe('/doctorBind');
+    expect(bindButton()).toHaveTextContent('已绑定');
+    expect(bindButton()).toHaveStyle({ background: 'rgb(199, 255, 249)' });
+    tap('已绑定');
+    expect(bed.sentTo(BIND)).toHaveLength(1);
+  });
+
+  it('taps while the bind request runs send nothing more', () => {
+    openWith(CHEN.id);
+    tap('绑定');
+    tap('绑定');
+    tap('绑定');
+    expect(bed.sentTo(BIND)).toHaveLength(1);
+    bed.pending(BIND).answer({});
+    expect(document.querySelectorAll('.bind-info')).toHaveLength(1);
+  });
+
+  it('after a failed bind the next tap tries again', () => {
+    openWith(CHEN.id);
+    tap('绑定');
+    bed.pending(BIND).fail(10001, '绑定失败');
     tap('绑定');
     expect(bed.sentTo(BIND)).toHaveLength(2);
   });

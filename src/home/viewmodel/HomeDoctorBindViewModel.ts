@@ -16,6 +16,8 @@ export class HomeDoctorBindViewModel extends StateViewModel {
   titleDic: DicModel[] = [];
   /** The digits of the scanned code that were looked up; only they are sent to bind. */
   private queriedId: string | null = null;
+  /** A bind request is on its way: further taps send nothing. */
+  private binding = false;
 
   constructor(readonly doctorId: string) {
     super();
@@ -67,18 +69,29 @@ export class HomeDoctorBindViewModel extends StateViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * Binds once: taps while the request runs send nothing, and after a successful bind the doctor
+   * shows as bound and the button stays off (a tap beside the result dialog leaves the screen open).
+   */
   doBind(): void {
-    if (!this.buttonEnabled || this.queriedId === null) return;
+    if (!this.buttonEnabled || this.binding || this.queriedId === null) return;
+    this.binding = true;
+    const done = () => {
+      this.binding = false;
+    };
     void new ApiClient().postRequest(
       '/api/pat/patient/bind',
       () => {
+        done();
+        if (this.doctor) this.doctor.bindingStatus = 1;
+        this.setButtonEnabled(false);
         HomeWidget.bindInfoDialog(
           this.doctor?.groupStatus !== 1,
           () => this.back(),
           this.doctor?.userRealName ?? '',
         );
       },
-      { params: { doctorId: this.queriedId } },
+      { params: { doctorId: this.queriedId }, error: done },
     );
   }
 

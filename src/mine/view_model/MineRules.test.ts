@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filterCodeField, DIGITS, DIGITS_AND_DOT } from './CodeFieldFilter';
 import { groupLabelsOf } from './GroupLabels';
-import { compressPicture, MAX_PICTURE_BYTES } from './PictureCompression';
+import { compressedSize, compressPicture, MAX_PICTURE_BYTES } from './PictureCompression';
 import { characterCount, cutToCharacters } from '../../utils/TextLength';
 import { uploadedAddresses } from './UploadAnswer';
 
@@ -61,6 +61,41 @@ describe('filterCodeField', () => {
   it('a full field takes no more, also in the middle of the number', () => {
     expect(filterCodeField('138900138000', DIGITS, '13800138000')).toBe('13800138000');
     expect(filterCodeField('1380013800', DIGITS, '138001380')).toBe('1380013800');
+  });
+});
+
+describe('compressedSize', () => {
+  it.each([
+    [
+      { width: 4000, height: 3000 },
+      { width: 1920, height: 1440 },
+    ],
+    [
+      { width: 3840, height: 2160 },
+      { width: 1920, height: 1080 },
+    ],
+    [
+      { width: 3024, height: 4032 },
+      { width: 1920, height: 2560 },
+    ],
+    [
+      { width: 1920, height: 1080 },
+      { width: 1920, height: 1080 },
+    ],
+    [
+      { width: 1280, height: 720 },
+      { width: 1280, height: 720 },
+    ],
+    [
+      { width: 800, height: 4000 },
+      { width: 800, height: 4000 },
+    ],
+    [
+      { width: 5000, height: 900 },
+      { width: 5000, height: 900 },
+    ],
+  ])('%o is compressed at %o: shrunk to the minimum, never enlarged', (size, expected) => {
+    expect(compressedSize(size)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export interface FakeAnswer {
   status?: number;
@@ -6,6 +12,8 @@ export interface FakeAnswer {
   contentType?: string;
   /** No answer at all: the connection failed. */
   networkError?: boolean;
+  /** The backend never answers: the request waits until it is cancelled. */
+  silent?: boolean;
 }
 
 /** An axios adapter that answers from a function and keeps every request it was given. */
@@ -13,7 +21,14 @@ export function fakeAdapter(answer: (config: InternalAxiosRequestConfig) => Fake
   const requests: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (config) => {
     requests.push(config);
-    const { status = 200, body = '', contentType = 'text/plain', networkError } = answer(config);
+    const { status = 200, body = '', contentType = 'text/plain', networkError, silent } = answer(config);
+    if (silent) {
+      // As the browser's adapter does: a cancelled request fails as a cancellation.
+      await new Promise((_resolve, reject) => {
+        const signal = config.signal as AbortSignal | undefined;
+        signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
+      });
+    }
     if (networkError) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response = {
       data: body,
