@@ -15,7 +15,7 @@ import { MyRouteObserver } from './MyRouteObserver';
 import { UnknownPage } from './UnknownPage';
 import './MyApp.css';
 
-const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE = '/splash';
 
 /** Elements that take a tap themselves; a tap on anything else closes the keyboard. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [contenteditable="true"]';
