@@ -82,3 +82,26 @@ describe('WindowedList', () => {
     expect(above! + below! + later.length * ROW).toBe(1000 * ROW);
   });
 });
+
+describe('WindowedList while hidden', () => {
+  it('keeps its rows when its box is hidden and the list changes, and windows again once shown', async () => {
+    layOut();
+    const { rerender } = render(<List />);
+    const box = screen.getByTestId('box');
+    const shown = shownRows().length;
+    // Another tab shows: the box has no height, and the list gets an answer meanwhile.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    rerender(<List rows={[...items]} />);
+    expect(shownRows()).toHaveLength(shown);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === box ? VIEW : 0;
+    });
+    box.scrollTop = 200 * ROW;
+    await act(async () => {
+      box.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(shownRows()).toContain('第201条');
+    expect(shownRows().length).toBeLessThan(60);
+  });
+});

@@ -80,8 +80,11 @@ export function WindowedList<T>({
   };
 
   const moveRange = () => {
-    // Nothing scrolls (a short list, or nothing laid out): every row is built.
-    const next = measureRange() ?? { first: 0, last: latest.current.items.length };
+    const measured = measureRange();
+    // A list hidden for now (another tab shows) keeps its rows; one that never scrolled (a short
+    // list, or nothing laid out at all) builds every row.
+    if (!measured && box.current) return;
+    const next = measured ?? { first: 0, last: latest.current.items.length };
     const shown = range.current;
     if (!shown || next.first !== shown.first || next.last !== shown.last) {
       range.current = next;
