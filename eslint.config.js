@@ -45,7 +45,7 @@ function restrictedProperties(files, ignores, rules) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev/host/dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dev/host/dist', 'bench/floor/dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -339,6 +339,8 @@ test.describe('doctors', () => {
 
   test('a new patient has no doctors yet', async ({ app }) => {
     const page = await signIn(app, { mobile: '13911112222' });
+    // The sign-in's own profile request goes out as the shell shows; the next one is the gate's.
+    await expect.poll(async () => (await listRequests(page, '/api/sys/user/list')).length).toBe(1);
     // Complete the profile the quick way: the gate lets a complete profile through.
     await failNext(page, '/api/sys/user/list', {
       envelope: { code: 10000, msg: 'success', content: [{ id: '1', isPerfect: 1 }] },

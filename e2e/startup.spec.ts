@@ -30,7 +30,7 @@ test('the splash fills the phone screen and the back key does nothing while the 
 }) => {
   await app.open();
   const splash = app.page.locator('.route-page--top img').first();
-  await expect(splash).toHaveAttribute('src', /icon_splash\.png$/);
+  await expect(splash).toHaveAttribute('src', /icon_splash\.webp$/);
   expect(await app.page.locator('.route-page--top').boundingBox()).toMatchObject({ width: 375, height: 812 });
   await expect(app.page.getByText('服务协议与隐私政策')).toBeVisible();
   await app.back();
@@ -54,4 +54,22 @@ test('the back key on the only route hands the app back to the host', async ({ a
       ),
     )
     .toBe(1);
+});
+
+test('the page paints the splash picture before any script runs, and the app takes over from it', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const launch = page.locator('#launch-screen');
+  await expect(launch).toBeVisible();
+  await expect.poll(() => launch.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await launch.boundingBox()).toMatchObject({ x: 0, y: 0, width: 375, height: 812 });
+
+  await page.unroute('**/*.js');
+  await app.open();
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
+  await expect(launch).toHaveCount(0);
+  await expect(page.locator('.route-page--top img.splash-page')).toBeVisible();
 });

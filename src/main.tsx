@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { FrameCallbacks } from './base_module/viewmodule/FrameCallbacks';
 import { DataStore } from './common/DataStore';
-import { MyApp } from './app/MyApp';
+import { INITIAL_ROUTE, MyApp } from './app/MyApp';
 import { wireAppServices } from './app/AppServices';
 import { ApiClient } from './net/ApiClient';
 import { Connectivity } from './platform/Connectivity';
 import { useEffect } from 'react';
+import { RouteHelper } from './route/RouteHelper';
 
 const ENV = 'pro';
 
@@ -24,6 +25,8 @@ function Root({ app }: { app: MyApp }) {
 
 async function main(): Promise<void> {
   console.log(`当前编译环境：${ENV}`);
+  // The first screen's code comes alongside the settings and the stored sign-in, not after them.
+  RouteHelper.prepare(INITIAL_ROUTE);
   wireAppServices();
   await new ApiClient().initEnvironment(ENV);
   await DataStore.init();

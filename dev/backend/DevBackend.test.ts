@@ -381,6 +381,35 @@ describe('control surface', () => {
     },
   );
 
+  it('fills the questionnaire messages to a given length, pages and all', async () => {
+    expect(
+      JSON.parse(String((await control('POST', 'fill', { list: 'messages', count: 1000 })).body)),
+    ).toEqual({
+      ok: true,
+    });
+    await client.signIn(SEED_MOBILE);
+    const page = async (pageNo: number) =>
+      (await client.envelope(await client.get('/api/us/list', { pageNo, pageSize: 15, status: '-1' })))
+        .content as { list: { id: string }[]; hasNext: boolean };
+    const first = await page(1);
+    const last = await page(67);
+    expect(first.list).toHaveLength(15);
+    expect(last).toMatchObject({ hasNext: false });
+    expect(last.list).toHaveLength(1000 - 66 * 15);
+    expect(new Set([...first.list, ...last.list].map((m) => m.id)).size).toBe(25);
+  });
+
+  it.each([
+    [{ list: 'diary', count: 10 }, 'list must be "messages"'],
+    [{ list: 'messages', count: -1 }, 'count must be a whole number up to 10000'],
+    [{ list: 'messages', count: 2.5 }, 'count must be a whole number up to 10000'],
+    [{ list: 'messages' }, 'count must be a whole number up to 10000'],
+  ])('refuses a fill of %j', async (body, error) => {
+    const answer = await control('POST', 'fill', body);
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(String(answer.body))).toEqual({ error });
+  });
+
   it('delays answers', async () => {
     await control('POST', 'delay', { ms: 60 });
     const started = performance.now();
@@ -419,5 +448,29 @@ describe('control surface', () => {
       jpushKey: '',
       agreementHost: 'http://192.168.1.20:5173',
     });
+  });
+});
+
+describe('a session that asks for the request log off', () => {
+  it('is served an app_config.json with the log off; the others keep it on, and bad settings are refused', async () => {
+    const cookie = `${SESSION_COOKIE}=quiet`;
+    const config = async (headers: Record<string, string>) => {
+      const answer = await backend.handle({
+        method: 'GET',
+        url: '/app_config.json',
+        headers,
+        body: new Uint8Array(),
+      });
+      return (JSON.parse(String(answer?.body)) as { usableChannels: { pro: { logOpen: boolean } } })
+        .usableChannels.pro.logOpen;
+    };
+    expect(JSON.parse(String((await control('POST', 'settings', { logOpen: false }, cookie)).body))).toEqual({
+      ok: true,
+    });
+    expect(await config({ cookie })).toBe(false);
+    expect(await config({})).toBe(true);
+    const refused = await control('POST', 'settings', { logOpen: 'no' }, cookie);
+    expect(refused.status).toBe(400);
+    expect(await config({ cookie })).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { agreementPage } from './pages.ts';
 import { TOKEN_EXPIRED, type Route } from './Route.ts';
 import { routes as defaultRoutes } from './routes/routeTable.ts';
 import { FILES_PATH } from './routes/upload.ts';
-import { seedState } from './seed/seedState.ts';
+import { evaluations, SEED_USER_ID, seedState } from './seed/seedState.ts';
 import {
   decryptOrRefuse,
   envelopeText,
@@ -78,6 +78,8 @@ interface Session {
   delays: Map<string, number>;
   requests: RecordedRequest[];
   seq: number;
+  /** Whether the app_config.json this session is served turns the app's request log on. */
+  logOpen: boolean;
 }
 
 const MAX_RECORDED = 1000;
@@ -160,6 +162,7 @@ export class DevBackend {
         delays: new Map(),
         requests: [],
         seq: 0,
+        logOpen: true,
       };
       this.sessions.set(id, session);
     }
@@ -176,7 +179,7 @@ export class DevBackend {
     if (path.startsWith(CONTROL_BASE))
       return this.control(request, path.slice(CONTROL_BASE.length), url, sessionId);
     if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
-    if (path === '/app_config.json') return json(200, this.appConfig(request));
+    if (path === '/app_config.json') return json(200, this.appConfig(request, this.session(sessionId)));
     const page = agreementPage(path);
     if (page) return text(200, page, 'text/html; charset=utf-8');
     if (path.startsWith(FILES_PATH)) {
@@ -188,12 +191,13 @@ export class DevBackend {
     return undefined;
   }
 
-  /** The development settings of the app: this backend, encryption and the request log on. */
-  appConfig(request: DevRequest): unknown {
+  /** The development settings of the app: this backend, encryption and (unless turned off) the request log. */
+  appConfig(request: DevRequest, session?: Session): unknown {
     const origin = this.origin(request);
+    const logOpen = session?.logOpen ?? true;
     return {
       usableChannels: {
-        pro: { channelIp: `${origin}${API_BASE}`, apiEncrypt: true, channel: 'dev', logOpen: true },
+        pro: { channelIp: `${origin}${API_BASE}`, apiEncrypt: true, channel: 'dev', logOpen },
       },
       jpushKey: '',
       agreementHost: origin,
@@ -412,6 +416,23 @@ export class DevBackend {
       case 'DELETE requests':
         session.requests.length = 0;
         return json(200, { ok: true });
+      case 'POST fill': {
+        // A long list for measuring: the seeded patient's questionnaire messages, `count` of them.
+        const count = input.count;
+        if (input.list !== 'messages') return json(400, { error: 'list must be "messages"' });
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000)
+          return json(400, { error: 'count must be a whole number up to 10000' });
+        const patient = session.state.patient(String(SEED_USER_ID));
+        if (!patient) return json(404, { error: 'the seeded patient is gone' });
+        patient.evaluations = evaluations(session.clock(), count);
+        return json(200, { ok: true });
+      }
+      case 'POST settings': {
+        // The app as shipped keeps its request log off; a measurement may want it so.
+        if (typeof input.logOpen !== 'boolean') return json(400, { error: 'logOpen must be true or false' });
+        session.logOpen = input.logOpen;
+        return json(200, { ok: true });
+      }
       case 'GET codes':
         return json(200, session.state.sentCodes);
       default:

@@ -7,6 +7,7 @@ import { Log } from '../base_module/log/Log';
 import { BasePage } from '../base_module/viewmodule/BasePage';
 import { LoadingOverlay, LoadingOverlayHost } from '../base_module/widget/LoadingOverlay';
 import { AppColor } from '../common/AppColor';
+import { LaunchScreen } from '../common/LaunchScreen';
 import type { Connectivity } from '../platform/Connectivity';
 import { SystemChannel } from '../platform/SystemChannel';
 import { RouteHelper } from '../route/RouteHelper';
@@ -14,7 +15,7 @@ import { MyRouteObserver } from './MyRouteObserver';
 import { UnknownPage } from './UnknownPage';
 import './MyApp.css';
 
-const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE = '/splash';
 
 /** Elements that take a tap themselves; a tap on anything else closes the keyboard. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [contenteditable="true"]';
@@ -52,7 +53,11 @@ export class MyApp extends BasePage {
   }
 
   init(): void {
-    ErrorViews.builder = (error) => new UnknownPage(String(error), false).build(errorContext());
+    ErrorViews.builder = (error) => {
+      // A page that failed to build must not stay hidden under the launch screen.
+      LaunchScreen.hide();
+      return new UnknownPage(String(error), false).build(errorContext());
+    };
     // The system bars are the host's: a white navigation bar with dark icons, a transparent status bar.
     this._initLoading();
     document.documentElement.style.setProperty('--adm-color-primary', AppColor.theme);

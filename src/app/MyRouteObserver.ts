@@ -2,14 +2,21 @@ import type { RouteObserver } from '../base_module/navigator/Navigator';
 import { routeName, routeText, type RouteEntry } from '../base_module/navigator/RouteEntry';
 import { LoadingOverlay } from '../base_module/widget/LoadingOverlay';
 import { FunctionGuide } from '../common/FunctionGuide';
+import { LaunchScreen } from '../common/LaunchScreen';
 
 type Route = RouteEntry | undefined;
+
+/** Another page than the splash takes the screen: the launch screen must not cover it. */
+function leaveSplash(route: RouteEntry): void {
+  if (route.kind === 'page' && route.name !== '/splash') LaunchScreen.hide();
+}
 
 /** Logs navigation, closes the loading overlay on every pop and ends a showing guide on every push. */
 export class MyRouteObserver implements RouteObserver {
   didPush(route: Route & RouteEntry, previousRoute: Route): void {
     console.log(`didPush route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
     FunctionGuide.closeAllGuide();
+    leaveSplash(route);
   }
 
   didPop(route: Route & RouteEntry, previousRoute: Route): void {
@@ -23,6 +30,7 @@ export class MyRouteObserver implements RouteObserver {
 
   didReplace(newRoute: Route & RouteEntry, oldRoute: Route): void {
     console.log(`didReplace newRoute: ${routeText(newRoute)},oldRoute:${routeText(oldRoute)}`);
+    leaveSplash(newRoute);
   }
 
   didStartUserGesture(route: Route, previousRoute: Route): void {

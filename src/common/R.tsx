@@ -3,8 +3,8 @@ import { dp } from './SizeFit';
 
 /** Packaged pictures and network pictures. */
 export class R {
-  static getPath(name: string): string {
-    return `images/${name}.png`;
+  static getPath(name: string, type = 'png'): string {
+    return `images/${name}.${type}`;
   }
 
   /** The asset picture `name`, its width scaled, its height scaled when given. */

@@ -3,9 +3,22 @@ import { Navigator } from '../base_module/navigator/Navigator';
 /** The widest the app lays itself out; a desktop browser shows a phone-sized column. */
 export const MAX_VIEW_WIDTH = 480;
 
-/** The logical width of the view that hosts the app, read anew at every call. */
+let knownWidth: number | undefined;
+let watching = false;
+
+/**
+ * The logical width of the view that hosts the app. It is read from the document once and again
+ * after each resize: reading it on every call would make each row of a long list wait for layout.
+ */
 export function logicalScreenWidth(): number {
-  return Math.min(document.documentElement.clientWidth || window.innerWidth, MAX_VIEW_WIDTH);
+  if (knownWidth === undefined) {
+    if (!watching && typeof window !== 'undefined') {
+      watching = true;
+      window.addEventListener('resize', () => (knownWidth = undefined));
+    }
+    knownWidth = Math.min(document.documentElement.clientWidth || window.innerWidth, MAX_VIEW_WIDTH);
+  }
+  return knownWidth;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { memo, useRef, type ReactNode, type TouchEvent } from 'react';
 import type { BuildContext, RouteArguments } from '../base_module/navigator/RouteEntry';
 import { BaseStateWidget } from '../base_module/viewmodule/StateWidgets';
 import { AppTextStyle } from '../common/AppTextStyle';
@@ -9,6 +9,7 @@ import { R } from '../common/R';
 import { CommonStatusPage } from '../components/CommonStatusPage';
 import { KeyValueWidget } from '../components/KeyValueWidget';
 import { PullRefreshWidget } from '../components/PullRefreshWidget';
+import { WindowedList } from '../components/WindowedList';
 import type { EvaluationMessageModel } from '../generated/json/model/EvaluationMessageModel';
 import type { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
 import type { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
@@ -18,6 +19,8 @@ import './MessagePage.css';
 const SECONDARY = AppTextStyle.commonTextStyle({ color: 'rgba(0, 0, 0, 0.4)' });
 const TITLE = { fontSize: 16, fontFamily: 'MEDIUM_FONT, var(--app-font)', fontWeight: 500, color: '#000' };
 const SWIPE_MIN = 60;
+/** A row: its 56 picture with 12 of space above and below. */
+const ROW_HEIGHT = 80;
 
 const dateOf = (ms: unknown): string => DateUtil.formatDateYMD(Number(ms ?? 0));
 
@@ -113,18 +116,24 @@ export class MessagePage extends CommonStatusPage<MessageViewModel> {
     const index = vm.selectedIndex;
     const rows = vm.rowsOf(index);
     return (
-      <ul className="message-list">
-        {rows.map((item, row) => (
-          <li key={row} className="message-list__item">
-            {index === EVALUATION_TAB
-              ? this.buildEvaluationMessageItem(vm, item as EvaluationMessageModel)
-              : index === REVIEW_TAB
-                ? this.buildReviewMessageItem(vm, item as ReviewMessageModel)
-                : this.buildAgreementItem(vm, item as InformedConsentModel)}
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        className="message-list"
+        itemClassName="message-list__item"
+        items={rows}
+        keys={rowKeys(rows)}
+        estimatedHeight={ROW_HEIGHT}
+        renderRow={(item) => <MessageRow page={this} vm={vm} tab={index} item={item} />}
+      />
     );
+  }
+
+  /** One row of inner tab `tab`. */
+  buildRow(vm: MessageViewModel, tab: number, item: MessageItem): ReactNode {
+    return tab === EVALUATION_TAB
+      ? this.buildEvaluationMessageItem(vm, item as EvaluationMessageModel)
+      : tab === REVIEW_TAB
+        ? this.buildReviewMessageItem(vm, item as ReviewMessageModel)
+        : this.buildAgreementItem(vm, item as InformedConsentModel);
   }
 
   private ring(url: string | null | undefined): ReactNode {
@@ -207,6 +216,37 @@ export class MessagePage extends CommonStatusPage<MessageViewModel> {
       </button>
     );
   }
+}
+
+type MessageItem = EvaluationMessageModel | ReviewMessageModel | InformedConsentModel;
+
+/**
+ * A row is built again only when its message changes: a page appended to a long list builds the
+ * new rows alone, and only those in reach of the view are built at all.
+ */
+const MessageRow = memo(function MessageRow({
+  page,
+  vm,
+  tab,
+  item,
+}: {
+  page: MessagePage;
+  vm: MessageViewModel;
+  tab: number;
+  item: MessageItem;
+}) {
+  return <>{page.buildRow(vm, tab, item)}</>;
+});
+
+/** Each row's key is its message's id; a repeated or missing id gets its position added. */
+function rowKeys(rows: readonly MessageItem[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((item, index) => {
+    const id = item.id ?? '';
+    const key = id === '' || seen.has(id) ? `${id}#${index}` : id;
+    seen.add(id);
+    return key;
+  });
 }
 
 /** A horizontal swipe over the list moves to the neighbouring inner tab. */

@@ -1,6 +1,25 @@
 import { Navigator, type NavigatorConfig } from '../base_module/navigator/Navigator';
 import type { RouteArguments } from '../base_module/navigator/RouteEntry';
-import { buildRouteTable, NO_FOUND_ROUTE, withDefaults, type RouteDefinition } from './RouteTable';
+import {
+  buildRouteTable,
+  NO_FOUND_ROUTE,
+  ONE_TAP_AWAY,
+  withDefaults,
+  type RouteDefinition,
+} from './RouteTable';
+
+/** Runs the tasks one after another, each when the app is next idle; nowhere without idle time. */
+function whenIdle(tasks: (() => Promise<unknown> | undefined)[]): void {
+  const next = () => {
+    const task = tasks.shift();
+    if (!task || typeof requestIdleCallback !== 'function') return;
+    requestIdleCallback(() => {
+      // A chunk that fails to come now is asked for again when its route opens.
+      void (task() ?? Promise.resolve()).catch(() => undefined).finally(next);
+    });
+  };
+  next();
+}
 
 /** The route table and the four navigation operations every screen uses. */
 export class RouteHelper {
@@ -23,12 +42,29 @@ export class RouteHelper {
   }
 
   /**
+   * Starts loading the code of `name` at once, and that of the screens one tap away from it while
+   * the app is idle.
+   */
+  static prepare(name: string): void {
+    void RouteHelper.find(name)
+      ?.preload?.()
+      // A failure shows when the route itself opens.
+      .catch(() => undefined);
+    const next = ONE_TAP_AWAY[name] ?? [];
+    whenIdle(next.map((other) => () => RouteHelper.find(other)?.preload?.()));
+  }
+
+  /**
    * What the navigator needs of the route table: the page of a name, the not-found page, and the
-   * table's defaults, which it applies to every push (a view model's as much as this helper's).
+   * table's defaults, which it applies to every push (a view model's as much as this helper's). A
+   * route's code starts loading as soon as it is pushed.
    */
   static navigatorConfig(): Pick<NavigatorConfig, 'resolve' | 'unknown' | 'argumentsFor'> {
     return {
-      resolve: (name) => RouteHelper.find(name)?.createPage,
+      resolve: (name) => {
+        RouteHelper.prepare(name);
+        return RouteHelper.find(name)?.createPage;
+      },
       unknown: { name: NO_FOUND_ROUTE.name, createPage: NO_FOUND_ROUTE.createPage },
       argumentsFor: (name, args) => RouteHelper.argumentsFor(name, args),
     };

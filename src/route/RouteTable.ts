@@ -8,24 +8,90 @@ export interface RouteDefinition {
   readonly createPage: () => RoutePage;
   /** The value of each argument the page reads when it is absent or null. */
   readonly defaults: RouteArguments;
+  /** Starts loading the route's code, once for all its openings; nothing for a page in the first chunk. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 const NOT_FOUND = '页面不存在！';
 
-/** A page whose module is loaded on first use; `constant` pages are made once for the whole app. */
-function lazy(load: () => Promise<RoutePage>, { constant = false } = {}): () => RoutePage {
-  if (!constant) return () => new LazyPage(load);
-  let page: LazyPage | undefined;
-  return () => (page ??= new LazyPage(load));
+type PageClass = new () => RoutePage;
+
+/** A route's code: loaded once for all the route's openings; a failed load is tried again when asked. */
+class RouteChunk {
+  private page: PageClass | undefined;
+  private loading: Promise<PageClass> | undefined;
+
+  constructor(private readonly load: () => Promise<PageClass>) {}
+
+  get loaded(): PageClass | undefined {
+    return this.page;
+  }
+
+  preload(): Promise<PageClass> {
+    this.loading ??= this.load().then(
+      (page) => (this.page = page),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
+interface LazyRoute {
+  createPage: () => RoutePage;
+  preload: () => Promise<unknown>;
+}
+
+/**
+ * A page whose module is loaded on first use; `constant` pages are made once for the whole app.
+ * Once the code is there a page is made directly, without a loading wrapper around it.
+ */
+function lazy(load: () => Promise<PageClass>, { constant = false } = {}): LazyRoute {
+  const chunk = new RouteChunk(load);
+  const make = (): RoutePage => {
+    const Page = chunk.loaded;
+    return Page ? new Page() : new LazyPage(async () => new (await chunk.preload())());
+  };
+  let page: RoutePage | undefined;
+  return {
+    createPage: constant ? () => (page ??= make()) : make,
+    preload: () => chunk.preload(),
+  };
 }
 
 // The not-found page is part of the root view (it also shows failed builds), so it is never lazy.
 let notFound: UnknownPage | undefined;
 const unknownPage = (): RoutePage => (notFound ??= new UnknownPage(NOT_FOUND));
 
-function route(name: string, createPage: () => RoutePage, defaults: RouteArguments = {}): RouteDefinition {
-  return { name, createPage, defaults };
+function route(
+  name: string,
+  page: (() => RoutePage) | LazyRoute,
+  defaults: RouteArguments = {},
+): RouteDefinition {
+  if (typeof page === 'function') return { name, createPage: page, defaults };
+  return { name, createPage: page.createPage, defaults, preload: page.preload };
 }
+
+/**
+ * The screens one tap away from each screen: their code is fetched while the app is idle, so that
+ * the tap finds it there.
+ */
+export const ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
+  '/splash': ['/login', '/home', '/guide'],
+  '/guide': ['/login'],
+  '/login': ['/home', '/privacy'],
+  '/home': ['/message', '/mine', '/doctorList', '/medicationNotice', '/medicationRecord', '/info'],
+  '/message': ['/evaluationQSPage', '/messageReview', '/messageInformedConsent'],
+  '/mine': ['/info', '/feedback', '/privacy', '/aboutUs', '/setting', '/evaluationRecord'],
+  '/doctorList': ['/doctorBind'],
+  '/info': ['/update_mobile', '/selectNationPage'],
+  '/setting': ['/setting/logoff'],
+  '/medicationRecord': ['/medicationReaction'],
+  '/evaluationRecord': ['/evaluationReport'],
+  '/evaluationQSPage': ['/evaluationReport'],
+};
 
 /** The route for a name the table lacks. */
 export const NO_FOUND_ROUTE = route('/unknown', unknownPage);
@@ -36,92 +102,92 @@ export function buildRouteTable(): RouteDefinition[] {
     NO_FOUND_ROUTE,
     route(
       '/default',
-      lazy(async () => new (await import('../home/view/HomeBlankPage')).HomeBlankPage()),
+      lazy(async () => (await import('../home/view/HomeBlankPage')).HomeBlankPage),
       { tag: null },
     ),
     route(
       '/splash',
-      lazy(async () => new (await import('../login/SplashPage')).SplashPage()),
+      lazy(async () => (await import('../login/SplashPage')).SplashPage),
     ),
     route(
       '/doctorList',
-      lazy(async () => new (await import('../home/view/HomeDoctorListPage')).HomeDoctorListPage()),
+      lazy(async () => (await import('../home/view/HomeDoctorListPage')).HomeDoctorListPage),
     ),
     route(
       '/doctorBind',
-      lazy(async () => new (await import('../home/view/HomeDoctorBindPage')).HomeDoctorBindPage()),
+      lazy(async () => (await import('../home/view/HomeDoctorBindPage')).HomeDoctorBindPage),
       { doctorId: '' },
     ),
     route(
       '/home',
-      lazy(async () => new (await import('../home/view/HomePage')).HomePage()),
+      lazy(async () => (await import('../home/view/HomePage')).HomePage),
       { initIndex: 0 },
     ),
     route(
       '/message',
-      lazy(async () => new (await import('../message/MessagePage')).MessagePage()),
+      lazy(async () => (await import('../message/MessagePage')).MessagePage),
     ),
     route(
       '/mine',
-      lazy(async () => new (await import('../mine/view/MinePage')).MinePage()),
+      lazy(async () => (await import('../mine/view/MinePage')).MinePage),
     ),
     route(
       '/info',
-      lazy(async () => new (await import('../mine/view/UserInfoPage')).UserInfoPage()),
+      lazy(async () => (await import('../mine/view/UserInfoPage')).UserInfoPage),
       { model: null, initEdit: false },
     ),
     route(
       '/privacy',
-      lazy(async () => new (await import('../mine/PrivacyAgreementPage')).PrivacyAgreementPage()),
+      lazy(async () => (await import('../mine/PrivacyAgreementPage')).PrivacyAgreementPage),
       { title: null, url: null },
     ),
     route(
       '/feedback',
-      lazy(async () => new (await import('../mine/view/FeedBackPage')).FeedBackPage()),
+      lazy(async () => (await import('../mine/view/FeedBackPage')).FeedBackPage),
     ),
     route(
       '/setting',
-      lazy(async () => new (await import('../mine/view/SettingPage')).SettingPage()),
+      lazy(async () => (await import('../mine/view/SettingPage')).SettingPage),
     ),
     route(
       '/setting/logoff',
-      lazy(async () => new (await import('../mine/view/LogOffPage')).LogOffPage()),
+      lazy(async () => (await import('../mine/view/LogOffPage')).LogOffPage),
     ),
     route(
       '/update_mobile',
-      lazy(async () => new (await import('../mine/view/UpdateMobilePage')).UpdateMobilePage()),
+      lazy(async () => (await import('../mine/view/UpdateMobilePage')).UpdateMobilePage),
       { model: null },
     ),
     route(
       '/evaluationRecord',
-      lazy(async () => new (await import('../message/EvaluationRecordPage')).EvaluationRecordPage()),
+      lazy(async () => (await import('../message/EvaluationRecordPage')).EvaluationRecordPage),
       { model: null },
     ),
     route(
       '/test',
-      lazy(async () => new (await import('../sample/TestPage')).TestPage()),
+      lazy(async () => (await import('../sample/TestPage')).TestPage),
     ),
     route(
       '/login',
-      lazy(async () => new (await import('../login/LoginPage')).LoginPage()),
+      lazy(async () => (await import('../login/LoginPage')).LoginPage),
     ),
     route(
       '/guide',
-      lazy(async () => new (await import('../login/GuidePage')).GuidePage()),
+      lazy(async () => (await import('../login/GuidePage')).GuidePage),
     ),
     route(
       '/messageReview',
-      lazy(async () => new (await import('../message/ReviewNoticePage')).ReviewNoticePage()),
+      lazy(async () => (await import('../message/ReviewNoticePage')).ReviewNoticePage),
       { message: null },
     ),
     route(
       '/reviewRefuse',
-      lazy(async () => new (await import('../message/RefuseReviewPage')).RefuseReviewPage()),
+      lazy(async () => (await import('../message/RefuseReviewPage')).RefuseReviewPage),
       { message: null },
     ),
     route(
       '/evaluationQSPage',
-      lazy(async () => new (await import('../evaluation/view/EvaluationQSPage')).EvaluationQSPage()),
+      lazy(async () => (await import('../evaluation/view/EvaluationQSPage')).EvaluationQSPage),
       {
         pushId: null,
         sheetName: null,
@@ -132,101 +198,88 @@ export function buildRouteTable(): RouteDefinition[] {
     ),
     route(
       '/selectNationPage',
-      lazy(async () => new (await import('../mine/view/SelectNationPage')).SelectNationPage()),
+      lazy(async () => (await import('../mine/view/SelectNationPage')).SelectNationPage),
       {
         selectNation: null,
       },
     ),
     route(
       '/aboutUs',
-      lazy(async () => new (await import('../mine/MineAboutUsPage')).MineAboutUsPage()),
+      lazy(async () => (await import('../mine/MineAboutUsPage')).MineAboutUsPage),
     ),
     route(
       '/diaryCalendar',
-      lazy(async () => new (await import('../diary/view/MoodCalendarPage')).MoodCalendarPage()),
+      lazy(async () => (await import('../diary/view/MoodCalendarPage')).MoodCalendarPage),
     ),
     route(
       '/diaryWeather',
-      lazy(async () => new (await import('../diary/view/DiaryWeatherPage')).DiaryWeatherPage()),
+      lazy(async () => (await import('../diary/view/DiaryWeatherPage')).DiaryWeatherPage),
     ),
     route(
       '/diaryMood',
-      lazy(async () => new (await import('../diary/view/DiaryMoodPage')).DiaryMoodPage()),
+      lazy(async () => (await import('../diary/view/DiaryMoodPage')).DiaryMoodPage),
     ),
     route(
       '/diaryReason',
-      lazy(async () => new (await import('../diary/view/DiaryReasonPage')).DiaryReasonPage()),
+      lazy(async () => (await import('../diary/view/DiaryReasonPage')).DiaryReasonPage),
     ),
     route(
       '/diaryInput',
-      lazy(async () => new (await import('../diary/view/DiaryInputPage')).DiaryInputPage()),
+      lazy(async () => (await import('../diary/view/DiaryInputPage')).DiaryInputPage),
     ),
     route(
       '/diaryRecord',
-      lazy(async () => new (await import('../diary/view/DiaryListPage')).DiaryListPage()),
+      lazy(async () => (await import('../diary/view/DiaryListPage')).DiaryListPage),
     ),
     route(
       '/diaryCount',
-      lazy(async () => new (await import('../diary/view/MoodCountPage')).MoodCountPage()),
+      lazy(async () => (await import('../diary/view/MoodCountPage')).MoodCountPage),
     ),
     route(
       '/medicationNotice',
-      lazy(
-        async () => new (await import('../medication/notice/MedicationNoticePage')).MedicationNoticePage(),
-      ),
+      lazy(async () => (await import('../medication/notice/MedicationNoticePage')).MedicationNoticePage),
     ),
     route(
       '/medicationFrequency',
-      lazy(
-        async () => new (await import('../medication/add/MedicationFrequencyPage')).MedicationFrequencyPage(),
-      ),
+      lazy(async () => (await import('../medication/add/MedicationFrequencyPage')).MedicationFrequencyPage),
       { frequency: null },
     ),
     route(
       '/medicationAdd',
-      lazy(
-        async () => new (await import('../medication/add/AddMedicationNoticePage')).AddMedicationNoticePage(),
-      ),
+      lazy(async () => (await import('../medication/add/AddMedicationNoticePage')).AddMedicationNoticePage),
     ),
     route(
       '/medicationRecord',
-      lazy(
-        async () => new (await import('../medication/record/MedicationRecordPage')).MedicationRecordPage(),
-      ),
+      lazy(async () => (await import('../medication/record/MedicationRecordPage')).MedicationRecordPage),
     ),
     route(
       '/medicationReaction',
-      lazy(
-        async () =>
-          new (await import('../medication/record/MedicationReactionPage')).MedicationReactionPage(),
-      ),
+      lazy(async () => (await import('../medication/record/MedicationReactionPage')).MedicationReactionPage),
     ),
     route(
       '/medicationAdd/dailyMedication',
-      lazy(async () => new (await import('../medication/add/MedicationDailyPage')).MedicationDailyPage()),
+      lazy(async () => (await import('../medication/add/MedicationDailyPage')).MedicationDailyPage),
       { count: null },
     ),
     route(
       '/evaluationReport',
-      lazy(async () => new (await import('../evaluation/view/ReportDetailPage')).ReportDetailPage()),
+      lazy(async () => (await import('../evaluation/view/ReportDetailPage')).ReportDetailPage),
       { doctorId: '', rid: '', stage: null },
     ),
     route(
       '/evaluationSignature',
-      lazy(async () => new (await import('../evaluation/signature/SignaturePage')).SignaturePage()),
+      lazy(async () => (await import('../evaluation/signature/SignaturePage')).SignaturePage),
       { pageTitle: null },
     ),
     route(
       '/messageInformedConsent',
-      lazy(async () => new (await import('../message/InformedConsentPage')).InformedConsentPage()),
+      lazy(async () => (await import('../message/InformedConsentPage')).InformedConsentPage),
     ),
     route(
       '/patientInformedSignaturePage',
       lazy(
         async () =>
-          new (
-            await import('../evaluation/view/PatientInformedSignaturePage')
-          ).PatientInformedSignaturePage(),
+          (await import('../evaluation/view/PatientInformedSignaturePage')).PatientInformedSignaturePage,
       ),
       {
         signId: null,

@@ -40,9 +40,10 @@ const SCALES = [
   '症状自评量表（SCL-90）',
 ];
 
-function evaluations(now: number): EvaluationMessage[] {
+/** `count` questionnaire messages, newest first: the first three wait to be answered. */
+export function evaluations(now: number, count = 18): EvaluationMessage[] {
   const periods = [{ groupCode: 12, type: 2 }];
-  return Array.from({ length: 18 }, (_, index) => ({
+  return Array.from({ length: count }, (_, index) => ({
     status: index < 3 ? 0 : 1,
     id: String(1798273645123460001n + BigInt(index)),
     sid: String(2001 + (index % SCALES.length)),

@@ -47,7 +47,9 @@ export class HomePage extends ViewModelPage<HomeViewModel> {
 function makeTab(index: number): RoutePage | undefined {
   const name = TAB_ROUTES[index];
   if (name === undefined) return undefined;
-  return name === null ? new HomeTabPage() : RouteHelper.find(name)?.createPage();
+  if (name === null) return new HomeTabPage();
+  RouteHelper.prepare(name);
+  return RouteHelper.find(name)?.createPage();
 }
 
 function HomeShell({ context, viewModel }: { context: BuildContext; viewModel: HomeViewModel }) {

@@ -34,14 +34,12 @@ describe('the intake record of a day', () => {
   });
 
   it('puts the cards in the order of the day', () => {
-    api
-      .last(DAY_PATH)
-      .succeed(
-        ['20:00', '08:00', '12:00'].map((time) => ({
-          drugsName: time,
-          medicineTime: at(`2024-05-07T${time}:00`),
-        })),
-      );
+    api.last(DAY_PATH).succeed(
+      ['20:00', '08:00', '12:00'].map((time) => ({
+        drugsName: time,
+        medicineTime: at(`2024-05-07T${time}:00`),
+      })),
+    );
     expect([...vm.timeGroups.keys()]).toEqual(['08:00', '12:00', '20:00']);
   });
 

@@ -1,5 +1,3 @@
-import Compressor from 'compressorjs';
-
 /** Every picture sent with a feedback is at most this large. */
 export const MAX_PICTURE_BYTES = 5_242_880;
 
@@ -37,8 +35,12 @@ async function pictureSize(picture: Blob): Promise<PictureSize | null> {
   }
 }
 
-/** One pass of the compression service: JPEG at quality 95, orientation corrected, metadata dropped. */
+/**
+ * One pass of the compression service: JPEG at quality 95, orientation corrected, metadata dropped.
+ * The compressor is loaded with the first picture it is given, not with the screen.
+ */
 export const compressOnce: CompressPass = async (picture) => {
+  const { default: Compressor } = await import('compressorjs');
   const size = await pictureSize(picture);
   const target = size ? compressedSize(size) : null;
   const resize = size && target && target.width !== size.width ? target : {};

@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WindowedList } from './WindowedList';
+
+const ROW = 80;
+const VIEW = 400;
+
+/**
+ * jsdom lays nothing out: the box shows VIEW of the list, every row is ROW high, and the list's
+ * top moves up as the box scrolls.
+ */
+function layOut() {
+  const box = () => document.querySelector<HTMLElement>('[data-testid="box"]');
+  const sizes = (node: Element) => {
+    if (node === box()) return { clientHeight: VIEW, scrollHeight: 1_000_000 };
+    return { clientHeight: 0, scrollHeight: 0 };
+  };
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return sizes(this).clientHeight;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return sizes(this).scrollHeight;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.rowKey === undefined ? 0 : ROW;
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const top = this.tagName === 'UL' ? -(box()?.scrollTop ?? 0) : 0;
+    return { top, left: 0, width: 375, height: 0, bottom: top, right: 375, x: 0, y: top, toJSON: () => ({}) };
+  });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+const items = Array.from({ length: 1000 }, (_, index) => `第${index + 1}条`);
+const keys = items.map((_, index) => `id-${index}`);
+
+function List({ rows = items }: { rows?: string[] }) {
+  return (
+    <div data-testid="box" style={{ overflowY: 'auto' }}>
+      <WindowedList
+        items={rows}
+        keys={keys}
+        estimatedHeight={ROW}
+        renderRow={(item) => <span>{item}</span>}
+      />
+    </div>
+  );
+}
+
+const shownRows = () => screen.queryAllByText(/^第\d+条$/).map((node) => node.textContent);
+const spacers = () =>
+  [...document.querySelectorAll('li[aria-hidden="true"]')].map((node) => (node as HTMLElement).style.height);
+
+describe('WindowedList', () => {
+  it('builds every row where nothing is laid out', () => {
+    render(<List rows={items.slice(0, 40)} />);
+    expect(shownRows()).toHaveLength(40);
+    expect(spacers()).toEqual([]);
+  });
+
+  it('builds the rows in reach of the view and spacers for the rest, and follows the scroll', async () => {
+    layOut();
+    render(<List />);
+    const box = screen.getByTestId('box');
+    const first = shownRows();
+    // A screenful and the reach below it, nothing like the thousand.
+    expect(first[0]).toBe('第1条');
+    expect(first.length).toBeGreaterThan(VIEW / ROW);
+    expect(first.length).toBeLessThan(60);
+    expect(spacers()).toEqual([`${(1000 - first.length) * ROW}px`]);
+
+    box.scrollTop = 500 * ROW;
+    await act(async () => {
+      box.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    const later = shownRows();
+    expect(later).toContain('第501条');
+    expect(later).not.toContain('第1条');
+    const [above, below] = spacers().map((height) => Number.parseFloat(height));
+    expect(above! + below! + later.length * ROW).toBe(1000 * ROW);
+  });
+});
+
+describe('WindowedList while hidden', () => {
+  it('keeps its rows when its box is hidden and the list changes, and windows again once shown', async () => {
+    layOut();
+    const { rerender } = render(<List />);
+    const box = screen.getByTestId('box');
+    const shown = shownRows().length;
+    // Another tab shows: the box has no height, and the list gets an answer meanwhile.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    rerender(<List rows={[...items]} />);
+    expect(shownRows()).toHaveLength(shown);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === box ? VIEW : 0;
+    });
+    box.scrollTop = 200 * ROW;
+    await act(async () => {
+      box.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(shownRows()).toContain('第201条');
+    expect(shownRows().length).toBeLessThan(60);
+  });
+});
