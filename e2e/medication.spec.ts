@@ -138,7 +138,9 @@ test.describe('the reminder list', () => {
     await expect(cell(page, '周二 27')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('"+" opens the add-reminder form; a saved weekday plan shows on its days on return', async ({ app }) => {
+  test('"+" opens the add-reminder form; a saved weekday plan shows on its days on return', async ({
+    app,
+  }) => {
     const page = await openFromHome(app, '用药提醒');
     await page.getByRole('button', { name: '添加用药提醒' }).click();
     await expect(page.getByRole('heading', { name: '添加用药提醒' })).toBeVisible();
