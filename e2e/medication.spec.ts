@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { clearRequests, failNext, listRequests } from './support/devBackend';
+import { toasts } from './support/diarySession';
 import { expect, test } from './support/fixtures';
 import { openFromHome, pick, topPage as top } from './support/medicationSession';
 
@@ -171,7 +172,7 @@ test.describe('the reminder list', () => {
     await pick(page, '2024年', '2月', '29日');
     await clearRequests(page);
     await form.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
 
     await expect(top(page)).toHaveAttribute('data-route', '/medicationNotice');
     expect((await listRequests(page, ADD_PATH)).map((r) => r.params)).toMatchObject([

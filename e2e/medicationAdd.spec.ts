@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shanghaiMoment } from './support/clock';
 import { delayAnswers, listRequests } from './support/devBackend';
+import { toasts } from './support/diarySession';
 import { expect, test, type AppFixture } from './support/fixtures';
 import { MEDICATION_DAY, openFromHome, pick, sheet, topPage as top } from './support/medicationSession';
 
@@ -45,7 +46,7 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     await expect(page.getByRole('heading', { name: '添加用药提醒' })).toHaveCount(0);
     const opened = shanghaiMoment(MEDICATION_DAY);
     expect(await sentPlans(page)).toEqual([
@@ -111,7 +112,7 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('胰岛素');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect((await sentPlans(page))[0]?.drugsInfoList).toEqual([
       { drugsName: '胰岛素', drugsDosage: '2.5', drugsDosageUnit: 5, drugsWay: 5 },
     ]);
@@ -138,7 +139,7 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('布洛芬');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect(await sentPlans(page)).toMatchObject([
       { dayTimesType: 1, dayTimes: 4, dayTimesDetail: '08:00, 12:00, 16:00, 20:00' },
     ]);
@@ -167,7 +168,7 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('维生素D');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect(await sentPlans(page)).toMatchObject([{ rateUnit: 1, rateValue: '3, 0' }]);
   });
 
@@ -189,7 +190,7 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('碳酸锂');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect(await sentPlans(page)).toMatchObject([{ rateUnit: 3, rateValue: '3,2' }]);
   });
 
@@ -206,7 +207,7 @@ test.describe('the add-reminder form', () => {
     await expect(row(page, '结束日期')).toContainText('2024-03-01');
     await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect(await sentPlans(page)).toMatchObject([
       { startDate: shanghaiMoment('2024-02-23 00:00'), endDate: shanghaiMoment('2024-03-01 00:00') },
     ]);
@@ -259,7 +260,7 @@ test.describe('the add-reminder form', () => {
     const save = page.getByRole('button', { name: '保存' });
     await save.click();
     await save.dispatchEvent('click');
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     await expect(page.getByRole('heading', { name: '添加用药提醒' })).toHaveCount(0);
     expect(await sentPlans(page)).toHaveLength(1);
     // Back on the reminder list, today's list holds the new plan.

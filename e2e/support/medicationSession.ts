@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { startAt } from './clock';
-import { DEV_CODE, DEV_MOBILE } from './devBackend';
+import { signInToHome } from './diarySession';
 import { expect, type AppFixture } from './fixtures';
 
 /** A Tuesday of a leap February, the moment every medication test starts at. */
@@ -18,7 +18,10 @@ export interface MedicationOpening {
   beforeOpening?: (page: Page) => Promise<void>;
 }
 
-/** Signs in with every guide already seen and opens a medication tile of the home tab. */
+/**
+ * Signs in with every guide already seen and opens a medication tile of the home tab; every toast
+ * shown is kept (`toasts`), as the list's reload replaces the form's success notice at once.
+ */
 export async function openFromHome(
   app: AppFixture,
   tile: '用药提醒' | '用药记录',
@@ -26,23 +29,16 @@ export async function openFromHome(
 ): Promise<Page> {
   const { page } = app;
   await startAt(page, MEDICATION_DAY, { fixed });
-  await page.addInitScript((off) => {
-    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide'])
-      localStorage.setItem(key, 'true');
-    localStorage.setItem('isFirst', 'false');
-    if (off) (window as unknown as DevHostWindow).__devHost.push.state.notificationsEnabled = false;
-  }, notificationsOff);
-  await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  if (notificationsOff)
+    await page.addInitScript(() => {
+      (window as unknown as DevHostWindow).__devHost.push.state.notificationsEnabled = false;
+    });
+  await signInToHome(app);
   if (notificationsOff) {
     // The home shell asks first; its close mark leaves the day unsilenced.
     await expect(page.getByText('开启通知权限')).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
   }
-  await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
   // The home card asks for today's reminders too: let it have its answer first.
   await expect(page.getByRole('region', { name: '今日用药' })).toBeVisible();
   if (beforeOpening) await beforeOpening(page);
