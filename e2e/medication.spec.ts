@@ -60,13 +60,9 @@ test.describe('the month day strip', () => {
     const sheet = page.locator('.route-overlay--sheet');
     await expect(sheet.getByText('2024年', { exact: true })).toBeVisible();
     await clearRequests(page);
-    // One notch of the month wheel: February to March.
-    const months = sheet.locator('.adm-picker-view-column').nth(1);
-    const box = (await months.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 50);
-    await expect(months.locator('[data-selected="true"]')).toHaveText('3月');
-    await sheet.getByRole('button', { name: '确定' }).click();
+    // Preset to the shown day: only the month wheel turns, February to March.
+    await expect(sheet.locator('[data-selected="true"]')).toHaveText(['2024年', '2月', '20日']);
+    await pick(page, '2024年', '3月', '20日');
     await expect(page.getByRole('button', { name: '2024年3月' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^周[一二三四五六日] \d{2}$/ })).toHaveCount(31);
     await expect(cell(page, '周三 20')).toHaveAttribute('aria-pressed', 'true');

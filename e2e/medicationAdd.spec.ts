@@ -218,11 +218,11 @@ test.describe('the add-reminder form', () => {
     await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
     await app.back();
     await expect(page.getByText('是否退出编辑？')).toBeVisible();
-    // The veil covers the whole page, its top bar included.
-    const atBackIcon = await page.evaluate(() =>
-      Boolean(document.elementFromPoint(28, 28)?.closest('.route-overlay')),
-    );
-    expect(atBackIcon).toBe(true);
+    // The veil covers the whole page, its top bar included (once the navigator's shield of the
+    // opening dialog is gone).
+    await expect
+      .poll(() => page.evaluate(() => Boolean(document.elementFromPoint(28, 28)?.closest('.route-overlay'))))
+      .toBe(true);
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByPlaceholder('请输入药品名称')).toHaveValue('阿司匹林');
 
