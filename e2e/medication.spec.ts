@@ -1,63 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
-import { startAt } from './support/clock';
-import { clearRequests, DEV_CODE, DEV_MOBILE, failNext, listRequests } from './support/devBackend';
-import { expect, test, type AppFixture } from './support/fixtures';
+import { clearRequests, failNext, listRequests } from './support/devBackend';
+import { toasts } from './support/diarySession';
+import { expect, test } from './support/fixtures';
+import { openFromHome, pick, topPage as top } from './support/medicationSession';
 
 const DAY_PATH = '/api/medicationReminder/getMedicationReminderByDay';
 const MONTH_PATH = '/api/takeMedicineLog/getListByMonth';
 const ANSWER_PATH = '/api/takeMedicineLog/takeMedicineStatus';
 const REACTION_PATH = '/api/takeMedicineLog/addUntowardReaction';
+const ADD_PATH = '/api/medicationReminder/addMedicationReminder';
 /** Today's first seeded reminder, 盐酸舍曲林片 at 08:00. */
 const SERTRALINE_TODAY = '1798273645123600003';
 
-/** Signs in on a Tuesday of a leap February, with every guide already seen, and opens a menu tile. */
-async function openFromHome(
-  app: AppFixture,
-  tile: '用药提醒' | '用药记录',
-  beforeOpening: (page: Page) => Promise<void> = async () => {},
-): Promise<Page> {
-  const { page } = app;
-  await startAt(page, '2024-02-20 10:00');
-  await page.addInitScript(() => {
-    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide'])
-      localStorage.setItem(key, 'true');
-    localStorage.setItem('isFirst', 'false');
-  });
-  await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
-  // The home card asks for today's reminders too: let it have its answer first.
-  await expect(page.getByRole('region', { name: '今日用药' })).toBeVisible();
-  await beforeOpening(page);
-  await page.getByRole('button', { name: tile }).click();
-  await expect(page.getByRole('heading', { name: tile })).toBeVisible();
-  return page;
-}
-
-/** The page on top of the navigator; the pages beneath stay mounted. */
-const top = (page: Page) => page.locator('.route-page:not([inert])');
 const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, time: string) => page.getByRole('region', { name: time });
 const cardTimes = (page: Page) =>
   page.getByRole('region').evaluateAll((regions) => regions.map((r) => r.getAttribute('aria-label')));
 const dot = (day: Locator) => day.locator('.day-strip__dot--marked');
-
-/** Plays the add-reminder form closing with `result` (the form is another screen's). */
-async function closeTopRouteWith(page: Page, result: unknown) {
-  await top(page)
-    .locator('*')
-    .first()
-    .evaluate((node, value) => {
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { entry?: { complete(result: unknown): void } } };
-      let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-      while (fiber && !fiber.memoizedProps?.entry) fiber = fiber.return;
-      fiber?.memoizedProps?.entry?.complete(value);
-    }, result);
-}
 
 test.describe('the month day strip', () => {
   test('shows the leap month with weekdays, today chosen and the days that have reminders', async ({
@@ -101,13 +60,9 @@ test.describe('the month day strip', () => {
     const sheet = page.locator('.route-overlay--sheet');
     await expect(sheet.getByText('2024年', { exact: true })).toBeVisible();
     await clearRequests(page);
-    // One notch of the month wheel: February to March.
-    const months = sheet.locator('.adm-picker-view-column').nth(1);
-    const box = (await months.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 50);
-    await expect(months.locator('[data-selected="true"]')).toHaveText('3月');
-    await sheet.getByRole('button', { name: '确定' }).click();
+    // Preset to the shown day: only the month wheel turns, February to March.
+    await expect(sheet.locator('[data-selected="true"]')).toHaveText(['2024年', '2月', '20日']);
+    await pick(page, '2024年', '3月', '20日');
     await expect(page.getByRole('button', { name: '2024年3月' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^周[一二三四五六日] \d{2}$/ })).toHaveCount(31);
     await expect(cell(page, '周三 20')).toHaveAttribute('aria-pressed', 'true');
@@ -159,9 +114,10 @@ test.describe('the reminder list', () => {
   test('names an empty day by whether it is today, and never shows a day under another date', async ({
     app,
   }) => {
-    const page = await openFromHome(app, '用药提醒', (home) =>
-      failNext(home, DAY_PATH, { envelope: { code: 10000, msg: '操作成功', content: [] } }),
-    );
+    const page = await openFromHome(app, '用药提醒', {
+      beforeOpening: (home) =>
+        failNext(home, DAY_PATH, { envelope: { code: 10000, msg: '操作成功', content: [] } }),
+    });
     await expect(page.getByText('今日无提醒')).toBeVisible();
 
     await cell(page, '周一 19').click();
@@ -179,43 +135,68 @@ test.describe('the reminder list', () => {
     await expect(cell(page, '周二 27')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('"+" opens the add-reminder form; a saved plan reloads the day and the month', async ({ app }) => {
+  test('"+" opens the add-reminder form; a saved weekday plan shows on its days on return', async ({
+    app,
+  }) => {
     const page = await openFromHome(app, '用药提醒');
     await page.getByRole('button', { name: '添加用药提醒' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', '/medicationAdd');
+    await expect(page.getByRole('heading', { name: '添加用药提醒' })).toBeVisible();
 
     // Leaving the form without saving reloads nothing.
     await clearRequests(page);
     await app.back();
-    await expect(page.getByRole('heading', { name: '用药提醒' })).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/medicationNotice');
     expect(await listRequests(page, DAY_PATH)).toHaveLength(0);
+    expect(await listRequests(page, MONTH_PATH)).toHaveLength(0);
 
+    // 碳酸锂片 at 09:00 on Wednesdays and Thursdays, until the end of the month.
     await page.getByRole('button', { name: '添加用药提醒' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', '/medicationAdd');
-    await failNext(page, DAY_PATH, {
-      envelope: {
-        code: 10000,
-        msg: '操作成功',
-        content: [
-          {
-            id: '1798273645123699999',
-            drugsName: '碳酸锂片',
-            drugsUnit: '片',
-            drugsDosage: '1.0',
-            drugsWay: '口服',
-            medicineTime: Date.UTC(2024, 1, 20, 1, 0),
-            medicineDate: Date.UTC(2024, 1, 19, 16, 0),
-            drugsStatus: null,
-          },
-        ],
-      },
-    });
-    await closeTopRouteWith(page, true);
-    await app.back();
-    await expect(card(page, '09:00').getByText('碳酸锂片')).toBeVisible();
-    expect((await listRequests(page, MONTH_PATH)).map((r) => r.params)).toEqual([
-      { queryMonth: '2024-02', medicineStatus: 0 },
+    const form = top(page);
+    await form.getByPlaceholder('请输入药品名称').fill('碳酸锂片');
+    await form.getByRole('button').filter({ hasText: '日服用次数' }).click();
+    await top(page).getByRole('button', { name: /8:00/ }).click();
+    await pick(page, '9时', '0分');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await form.getByRole('button').filter({ hasText: '频率' }).click();
+    await top(page).getByRole('switch', { name: '每周' }).click();
+    for (const day of ['周一', '周二', '周五', '周六', '周日'])
+      await top(page).getByRole('button', { name: day, exact: true }).click();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(form.getByRole('button').filter({ hasText: '频率' })).toContainText('周三 周四');
+    await form.getByRole('button').filter({ hasText: '结束日期' }).click();
+    await pick(page, '2024年', '2月', '29日');
+    await clearRequests(page);
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
+
+    await expect(top(page)).toHaveAttribute('data-route', '/medicationNotice');
+    expect((await listRequests(page, ADD_PATH)).map((r) => r.params)).toMatchObject([
+      { dayTimesDetail: '09:00', rateUnit: 1, rateValue: '3, 4' },
     ]);
+    await expect
+      .poll(async () => (await listRequests(page, MONTH_PATH)).map((r) => r.params))
+      .toEqual([{ queryMonth: '2024-02', medicineStatus: 0 }]);
+    expect((await listRequests(page, DAY_PATH)).map((r) => r.params)).toEqual([
+      { medicineDate: '2024-02-20', medicineStatus: 0 },
+    ]);
+    // A Tuesday: the list is today's as before; the month marks now reach the plan's last days.
+    expect(await cardTimes(page)).toEqual(['08:00', '12:30', '21:30']);
+    await expect(dot(cell(page, '周三 28'))).toHaveCount(1);
+    await expect(dot(cell(page, '周四 29'))).toHaveCount(1);
+    await expect(dot(cell(page, '周二 27'))).toHaveCount(0);
+
+    const cases = [
+      { day: '周三 21', times: ['08:00', '09:00'] },
+      { day: '周五 23', times: ['08:00', '12:30', '21:30'] },
+      { day: '周四 29', times: ['09:00'] },
+    ];
+    for (const { day, times } of cases) {
+      await cell(page, day).click();
+      await expect.poll(async () => (await cardTimes(page)).sort(), { message: day }).toEqual(times);
+    }
+    await expect(card(page, '09:00').getByText('碳酸锂片')).toBeVisible();
+    await expect(card(page, '09:00').getByText('1.0片')).toBeVisible();
   });
 
   test('the record icon opens the intake record', async ({ app }) => {

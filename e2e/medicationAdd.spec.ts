@@ -1,74 +1,30 @@
-import type { Locator, Page } from '@playwright/test';
-import { shanghaiMoment, startAt } from './support/clock';
-import { DEV_CODE, DEV_MOBILE, delayAnswers, listRequests } from './support/devBackend';
+import type { Page } from '@playwright/test';
+import { shanghaiMoment } from './support/clock';
+import { delayAnswers, listRequests } from './support/devBackend';
+import { toasts } from './support/diarySession';
 import { expect, test, type AppFixture } from './support/fixtures';
-import { openFromTopPage } from './support/openRoute';
+import { MEDICATION_DAY, openFromHome, pick, sheet, topPage as top } from './support/medicationSession';
 
 const ADD_PATH = '/api/medicationReminder/addMedicationReminder';
-const OPENED_AT = '2024-02-20 10:00';
 const SEED_PATIENT = '1798273645123456789';
 
-interface DevHostWindow {
-  __devHost: { push: { state: { notificationsEnabled: boolean } } };
-}
-
 /**
- * Signs in on a Tuesday with the guides seen and opens the add-reminder form over the home tab,
- * as the reminder list does. The clocks stand still, so the form's opening moment is known.
+ * Opens the add-reminder form the way a patient does: the home tab's "用药提醒", then the list's
+ * "+". The clocks stand still, so the form's opening moment is known.
  */
 async function openForm(app: AppFixture, { notificationsOff = false } = {}): Promise<Page> {
-  const { page } = app;
-  await startAt(page, OPENED_AT, { fixed: true });
-  await page.addInitScript((off) => {
-    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide'])
-      localStorage.setItem(key, 'true');
-    localStorage.setItem('isFirst', 'false');
-    if (off) (window as unknown as DevHostWindow).__devHost.push.state.notificationsEnabled = false;
-  }, notificationsOff);
-  await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('nav.home__bar')).toBeVisible();
-  if (notificationsOff) {
-    // The home shell asks first; its close mark leaves the day unsilenced.
-    await expect(page.getByText('开启通知权限')).toBeVisible();
-    await page.getByRole('button', { name: '关闭' }).click();
-  }
-  await expect(page.getByRole('region', { name: '今日用药' })).toBeVisible();
-  await openFromTopPage(page, '/medicationAdd');
+  const page = await openFromHome(app, '用药提醒', { fixed: true, notificationsOff });
+  await page.getByRole('button', { name: '添加用药提醒' }).click();
   // With notifications off the form's own prompt covers it at once.
   if (!notificationsOff) await expect(page.getByRole('heading', { name: '添加用药提醒' })).toBeVisible();
   return page;
 }
 
-const top = (page: Page) => page.locator('.route-page:not([inert])');
-const sheet = (page: Page) => page.locator('.route-overlay--sheet');
 const row = (page: Page, label: string) =>
   top(page)
     .getByRole('button')
     .filter({ has: page.getByText(label, { exact: true }) });
 const toast = (page: Page) => page.getByRole('alert');
-
-/** Turns a wheel to the item shown as `text` and waits until it is the chosen one. */
-async function turnWheel(column: Locator, text: string) {
-  const item = column.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${text}$`) });
-  const selected = column.locator('[data-selected="true"]');
-  // A wheel still settling from the turn of the one before it may hand back its old choice: turn
-  // again until the choice holds.
-  await expect(async () => {
-    if ((await selected.textContent()) !== text) await item.dispatchEvent('click');
-    await expect(selected).toHaveText(text, { timeout: 1000 });
-  }).toPass();
-}
-
-async function pick(page: Page, ...texts: string[]) {
-  const columns = sheet(page).locator('.adm-picker-view-column');
-  for (const [i, text] of texts.entries()) await turnWheel(columns.nth(i), text);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(sheet(page)).toHaveCount(0);
-}
 
 async function sentPlans(page: Page) {
   return (await listRequests(page, ADD_PATH)).map((r) => r.params);
@@ -90,9 +46,9 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     await expect(page.getByRole('heading', { name: '添加用药提醒' })).toHaveCount(0);
-    const opened = shanghaiMoment(OPENED_AT);
+    const opened = shanghaiMoment(MEDICATION_DAY);
     expect(await sentPlans(page)).toEqual([
       {
         patientId: SEED_PATIENT,
@@ -156,7 +112,7 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('胰岛素');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect((await sentPlans(page))[0]?.drugsInfoList).toEqual([
       { drugsName: '胰岛素', drugsDosage: '2.5', drugsDosageUnit: 5, drugsWay: 5 },
     ]);
@@ -183,7 +139,7 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('布洛芬');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect(await sentPlans(page)).toMatchObject([
       { dayTimesType: 1, dayTimes: 4, dayTimesDetail: '08:00, 12:00, 16:00, 20:00' },
     ]);
@@ -212,7 +168,7 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('维生素D');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect(await sentPlans(page)).toMatchObject([{ rateUnit: 1, rateValue: '3, 0' }]);
   });
 
@@ -234,7 +190,7 @@ test.describe('the add-reminder form', () => {
 
     await page.getByPlaceholder('请输入药品名称').fill('碳酸锂');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect(await sentPlans(page)).toMatchObject([{ rateUnit: 3, rateValue: '3,2' }]);
   });
 
@@ -251,7 +207,7 @@ test.describe('the add-reminder form', () => {
     await expect(row(page, '结束日期')).toContainText('2024-03-01');
     await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     expect(await sentPlans(page)).toMatchObject([
       { startDate: shanghaiMoment('2024-02-23 00:00'), endDate: shanghaiMoment('2024-03-01 00:00') },
     ]);
@@ -262,11 +218,11 @@ test.describe('the add-reminder form', () => {
     await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
     await app.back();
     await expect(page.getByText('是否退出编辑？')).toBeVisible();
-    // The veil covers the whole page, its top bar included.
-    const atBackIcon = await page.evaluate(() =>
-      Boolean(document.elementFromPoint(28, 28)?.closest('.route-overlay')),
-    );
-    expect(atBackIcon).toBe(true);
+    // The veil covers the whole page, its top bar included (once the navigator's shield of the
+    // opening dialog is gone).
+    await expect
+      .poll(() => page.evaluate(() => Boolean(document.elementFromPoint(28, 28)?.closest('.route-overlay'))))
+      .toBe(true);
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByPlaceholder('请输入药品名称')).toHaveValue('阿司匹林');
 
@@ -274,7 +230,7 @@ test.describe('the add-reminder form', () => {
     await expect(page.getByText('是否退出编辑？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('heading', { name: '添加用药提醒' })).toHaveCount(0);
-    await expect(page.getByRole('region', { name: '今日用药' })).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/medicationNotice');
     expect(await sentPlans(page)).toEqual([]);
   });
 
@@ -287,7 +243,9 @@ test.describe('the add-reminder form', () => {
     await expect(page.getByRole('heading', { name: '添加用药提醒' })).toBeVisible();
   });
 
-  test('a second "保存" sends nothing more, and the saved plan shows on the home card', async ({ app }) => {
+  test('a second "保存" sends nothing more; the saved plan shows in the list and on the home card', async ({
+    app,
+  }) => {
     const page = await openForm(app);
     // An earlier time than the seeded 08:00 dose, so the home card shows the new plan first.
     await row(page, '日服用次数').click();
@@ -302,9 +260,12 @@ test.describe('the add-reminder form', () => {
     const save = page.getByRole('button', { name: '保存' });
     await save.click();
     await save.dispatchEvent('click');
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect.poll(() => toasts(page)).toContain('添加成功');
     await expect(page.getByRole('heading', { name: '添加用药提醒' })).toHaveCount(0);
     expect(await sentPlans(page)).toHaveLength(1);
+    // Back on the reminder list, today's list holds the new plan.
+    await expect(top(page)).toHaveAttribute('data-route', '/medicationNotice');
+    await expect(top(page).getByRole('region', { name: '07:00' }).getByText('阿戈美拉汀')).toBeVisible();
 
     await page.reload();
     const card = page.getByRole('region', { name: '今日用药' });

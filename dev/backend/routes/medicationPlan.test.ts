@@ -36,20 +36,38 @@ async function dayList(
   return envelope.content as { drugsName: string; drugsUnit: string; medicineTime: number }[];
 }
 
+/** The drugs each day lists, the seeded history and coming reminders included. */
+async function drugsByDay(dates: readonly string[]): Promise<string[][]> {
+  const lists: string[][] = [];
+  for (const date of dates) lists.push((await dayList(date)).map((r) => r.drugsName));
+  return lists;
+}
+
 describe('adding a medication plan', () => {
   it("puts the plan's reminders into the day lists on the days of its frequency only", async () => {
-    const seededToday = (await dayList('2024-03-04')).map((r) => r.drugsName);
+    const days = [
+      { date: '2024-03-04', chosen: false }, // Monday, the first day: not a chosen weekday
+      { date: '2024-03-06', chosen: true },
+      { date: '2024-03-07', chosen: false },
+      { date: '2024-03-10', chosen: true },
+      { date: '2024-03-13', chosen: true },
+      { date: '2024-03-17', chosen: true }, // the last day
+      { date: '2024-03-20', chosen: false }, // past the end
+    ];
+    const seeded = await drugsByDay(days.map((d) => d.date));
     expect((await client.envelope(await client.post(ADD, PLAN))).code).toBe(10000);
 
-    // Monday: not a chosen weekday, the seeded reminders as they were.
-    expect((await dayList('2024-03-04')).map((r) => r.drugsName)).toEqual(seededToday);
-    for (const date of ['2024-03-06', '2024-03-10', '2024-03-13', '2024-03-17']) {
-      expect(await dayList(date)).toEqual([
-        expect.objectContaining({ drugsName: '碳酸锂', drugsUnit: 'mg', medicineTime: expect.any(Number) }),
-      ]);
+    const after = await drugsByDay(days.map((d) => d.date));
+    // The seeded reminders stay as they were; the plan adds one dose on each chosen day.
+    expect(after.map((names) => names.filter((name) => name !== '碳酸锂'))).toEqual(seeded);
+    expect(after.map((names) => names.filter((name) => name === '碳酸锂').length)).toEqual(
+      days.map(({ chosen }) => (chosen ? 1 : 0)),
+    );
+    for (const { date, chosen } of days) {
+      if (!chosen) continue;
+      const added = (await dayList(date)).filter((r) => r.drugsName === '碳酸锂');
+      expect(added).toEqual([expect.objectContaining({ drugsUnit: 'mg', medicineTime: expect.any(Number) })]);
     }
-    expect(await dayList('2024-03-07')).toEqual([]);
-    expect(await dayList('2024-03-20')).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -69,9 +87,10 @@ describe('adding a medication plan', () => {
     ['an end before the start', { endDate: shanghaiTime(2024, 3, 3) }, '结束日期不能早于开始日期'],
     ["another patient's id", { patientId: '1' }, '无权访问其他患者的信息'],
   ])('refuses %s', async (_, change, msg) => {
+    const seeded = await dayList('2024-03-06');
     const envelope = await client.envelope(await client.post(ADD, { ...PLAN, ...change }));
     expect(envelope).toMatchObject({ msg });
     expect(envelope.code).not.toBe(10000);
-    expect(await dayList('2024-03-06')).toEqual([]);
+    expect(await dayList('2024-03-06')).toEqual(seeded);
   });
 });

@@ -103,4 +103,19 @@ describe('the add-reminder form', () => {
     fireEvent.change(field, { target: { value: '药'.repeat(60) } });
     expect(field).toHaveValue('药'.repeat(50));
   });
+
+  it('closes the keyboard on Enter, but not while an input method composes', async () => {
+    await openForm();
+    const field = screen.getByPlaceholderText('请输入药品名称');
+    const cases = [
+      { composing: true, focused: true },
+      { composing: false, focused: false },
+    ];
+    for (const { composing, focused } of cases) {
+      field.focus();
+      fireEvent.keyDown(field, { key: 'Enter', isComposing: composing });
+      expect(document.activeElement === field).toBe(focused);
+    }
+    expect(field).toHaveValue('阿司匹林');
+  });
 });

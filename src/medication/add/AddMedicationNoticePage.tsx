@@ -1,20 +1,28 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import type { BuildContext } from '../../base_module/navigator/RouteEntry';
 import { ViewModelPage } from '../../base_module/viewmodule/ViewModelPage';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { commonAppBar } from '../../common/CommonAppBar';
 import { DateUtil } from '../../common/DateUtil';
+import { releaseFocus } from '../../common/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
+import { TextFieldView } from '../../components/TextFieldView';
 import type { DrugModel } from '../../generated/json/model/DrugModel';
 import { RouteHelper } from '../../route/RouteHelper';
+import { limitInput } from '../../utils/TextLength';
 import { AddMedicationNoticeViewModel } from './AddMedicationNoticeViewModel';
 import { TimesGrid } from './TimesGrid';
 import { doseOptions, dosePreset } from './DoseOptions';
-import { DrugNameField } from './DrugNameField';
 import { PlanRow } from './PlanRow';
 import './AddMedicationNoticePage.css';
+
+const DRUG_NAME_LIMIT = 50;
+
+function finishLine(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key === 'Enter' && !event.nativeEvent.isComposing) releaseFocus();
+}
 
 function AddCircleIcon() {
   return (
@@ -145,7 +153,16 @@ export class AddMedicationNoticePage extends ViewModelPage<AddMedicationNoticeVi
             ) : null
           }
         />
-        <DrugNameField controller={vm.nameController(drug)} />
+        {/* One line: Enter is the keyboard's "done" and closes it. */}
+        <div className="drug-block__field" onKeyDown={finishLine}>
+          <TextFieldView
+            controller={vm.nameController(drug)}
+            keep={(text, previous) => limitInput(text, previous, DRUG_NAME_LIMIT)}
+            className="drug-block__name"
+            placeholder="请输入药品名称"
+            label="药品名称"
+          />
+        </div>
         <div className="add-plan__divider" />
         <PlanRow
           label="剂量"
