@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../base_module/navigator/Navigator';
-import { NavigatorView } from '../base_module/navigator/NavigatorView';
 import { AppColor } from './AppColor';
 import { showMedicationConfirmDialog, type MedicationAnswer } from './MedicationConfirmDialog';
+import { renderPlainNavigator } from './testing/PlainNavigator';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Navigator.transitionMs = 0;
-  Navigator.configure({
-    resolve: () => () => ({ build: () => <p>页面</p> }),
-    unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
-  });
-  render(<NavigatorView initialRoute="/medicationNotice" />);
+  renderPlainNavigator('/medicationNotice');
 });
 
 afterEach(() => {

@@ -1,27 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyRouteObserver } from '../app/MyRouteObserver';
 import { Navigator } from '../base_module/navigator/Navigator';
-import { NavigatorView } from '../base_module/navigator/NavigatorView';
 import { LoadingOverlay, LoadingOverlayHost } from '../base_module/widget/LoadingOverlay';
 import { PopUpsUtil } from './PopUpsUtil';
 import { countedDoseOptions } from './testing/CountedDoseOptions';
+import { overlayNames as overlays, renderPlainNavigator } from './testing/PlainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Navigator.transitionMs = 0;
-  Navigator.configure({
-    resolve: () => () => ({ build: () => <p>页面</p> }),
-    unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
-    observer: new MyRouteObserver(),
-  });
-  render(
-    <>
-      <NavigatorView initialRoute="/home" />
-      <LoadingOverlayHost />
-    </>,
-  );
+  renderPlainNavigator('/home', { beside: <LoadingOverlayHost />, observer: new MyRouteObserver() });
 });
 
 afterEach(() => {
@@ -30,7 +19,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const overlays = () => Navigator.stack.filter((e) => e.kind !== 'page').map((e) => e.name);
 const click = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
 
 describe('toasts and the loading overlay', () => {

@@ -53,6 +53,8 @@ function fixedColumns(columns: readonly (readonly string[])[]) {
  * for the patient: results arrive through the callbacks.
  */
 export class PopUpsUtil {
+  private static regionTableLoading = false;
+
   /** A toast in the middle of the screen for 800 ms, replacing whatever the overlay shows. */
   static showToast(text: string): void {
     LoadingOverlay.showToast(text, TOAST_MS);
@@ -268,8 +270,12 @@ export class PopUpsUtil {
       title?: string;
     } = {},
   ): void {
-    // The division table is loaded with the first region picker, not with the app.
-    void import('./RegionTable').then(({ RegionTable }) => {
+    // The division table is loaded with the first region picker, not with the app; a second tap
+    // while it loads would otherwise stack a second picker on the first.
+    if (PopUpsUtil.regionTableLoading) return;
+    PopUpsUtil.regionTableLoading = true;
+    const loaded = import('./RegionTable').finally(() => (PopUpsUtil.regionTableLoading = false));
+    void loaded.then(({ RegionTable }) => {
       if (onlyProvince) {
         PopUpsUtil.showSinglePicker(
           context,

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../base_module/navigator/Navigator';
-import { NavigatorView } from '../base_module/navigator/NavigatorView';
 import { JPushHelper } from '../jpush/JPushHelper';
 import { DataStore } from './DataStore';
 import { PushPermissionNotice } from './PushPermissionNotice';
+import { renderPlainNavigator } from './testing/PlainNavigator';
 
 const NOW = new Date('2026-05-04T09:00:00+08:00').getTime();
 const YESTERDAY = new Date('2026-05-03T23:59:00+08:00').getTime();
@@ -18,12 +18,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   openNotify = vi.fn<() => void>();
   vi.spyOn(JPushHelper.prototype, 'openNotify').mockImplementation(openNotify);
-  Navigator.transitionMs = 0;
-  Navigator.configure({
-    resolve: () => () => ({ build: () => <p>页面</p> }),
-    unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
-  });
-  render(<NavigatorView initialRoute="/medicationAdd" />);
+  renderPlainNavigator('/medicationAdd');
 });
 
 afterEach(() => {

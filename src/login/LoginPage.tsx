@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { BuildContext } from '../base_module/navigator/RouteEntry';
 import { AgreementLink } from '../common/AgreementLink';
 import { AppColor } from '../common/AppColor';
@@ -6,7 +6,7 @@ import { AppTextStyle } from '../common/AppTextStyle';
 import { commonAppBar } from '../common/CommonAppBar';
 import { R } from '../common/R';
 import { CommonStatusPage } from '../components/CommonStatusPage';
-import { DigitTextField } from '../components/DigitTextField';
+import { DigitTextField, type DigitTextFieldProps } from '../components/DigitTextField';
 import { LoginViewModel } from './LoginViewModel';
 import './LoginPage.css';
 
@@ -35,34 +35,24 @@ export class LoginPage extends CommonStatusPage<LoginViewModel> {
           Hi 欢迎来到Velmora
         </div>
         <div className="login-page__form">
-          <div className="login-page__label">
-            {R.img('login/qm_login_phone', 24, { h: 24 })}
-            <span>手机号</span>
-          </div>
-          <div className="login-page__field">
-            <DigitTextField
-              className="login-page__input"
-              controller={vm.phoneController}
-              maxLength={MAX_DIGITS}
-              placeholder="请输入手机号码"
-              inputMode="tel"
-            />
-          </div>
-          <div className="login-page__label login-page__label--code">
-            {R.img('login/qm_login_pwd', 24, { h: 24 })}
-            <span>验证码</span>
-          </div>
-          <div className="login-page__field">
-            <DigitTextField
-              className="login-page__input"
-              controller={vm.codeController}
-              maxLength={MAX_DIGITS}
-              placeholder="请输入验证码"
-              inputMode="numeric"
-            />
+          <DigitRow
+            icon="login/qm_login_phone"
+            label="手机号"
+            controller={vm.phoneController}
+            placeholder="请输入手机号码"
+            inputMode="tel"
+          />
+          <DigitRow
+            icon="login/qm_login_pwd"
+            label="验证码"
+            controller={vm.codeController}
+            placeholder="请输入验证码"
+            inputMode="numeric"
+            code
+          >
             <span className="login-page__divider" />
             <CodeButton vm={vm} />
-          </div>
+          </DigitRow>
           <button
             type="button"
             className="login-page__submit"
@@ -96,6 +86,33 @@ export class LoginPage extends CommonStatusPage<LoginViewModel> {
       </div>
     );
   }
+}
+
+/** A labelled digits field of the form; the code row sits further down and ends in its button. */
+function DigitRow({
+  icon,
+  label,
+  code = false,
+  children,
+  ...field
+}: Pick<DigitTextFieldProps, 'controller' | 'placeholder' | 'inputMode'> & {
+  icon: string;
+  label: string;
+  code?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <div className={code ? 'login-page__label login-page__label--code' : 'login-page__label'}>
+        {R.img(icon, 24, { h: 24 })}
+        <span>{label}</span>
+      </div>
+      <div className="login-page__field">
+        <DigitTextField className="login-page__input" maxLength={MAX_DIGITS} {...field} />
+        {children}
+      </div>
+    </>
+  );
 }
 
 /** The code button: its own count, and taps that do nothing while it runs. */

@@ -20,4 +20,3 @@ export interface IntroViewProps {
 }
 
 export type AnswerView = ComponentType<AnswerViewProps>;
-export type IntroView = ComponentType<IntroViewProps>;

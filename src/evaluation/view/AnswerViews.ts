@@ -1,19 +1,15 @@
 import type { JsonInteger } from '../../base_module/utils/JsonText';
-import type { AnswerView, IntroView } from './AnswerView';
+import type { AnswerView } from './AnswerView';
 import { CHOICE_MATRIX_SHEET, MATRIX_TYPE } from '../view_model/QuestionTypes';
 import { ChoiceWidget } from './ChoiceWidget';
 import { DetailAddressWidget } from './DetailAddressWidget';
-import { EvaluationDescWidget } from './EvaluationDescWidget';
 import { FillBlankWidget } from './FillBlankWidget';
 import { LatitudeChoiceWidget } from './LatitudeChoiceWidget';
 import { MatrixWidget } from './MatrixWidget';
 import { MultipleFillBlankWidget } from './MultipleFillBlankWidget';
 
-/**
- * The answer view of each question type. A type missing here is single choice; `null` marks a
- * type whose view the app does not have yet, which shows the question header alone.
- */
-const VIEW_BY_TYPE: Readonly<Record<number, AnswerView | null>> = {
+/** The answer view of each question type; a type missing here is single choice. */
+const VIEW_BY_TYPE: Readonly<Record<number, AnswerView>> = {
   0: MatrixWidget,
   1: ChoiceWidget,
   2: ChoiceWidget,
@@ -29,12 +25,9 @@ const VIEW_BY_TYPE: Readonly<Record<number, AnswerView | null>> = {
   16: LatitudeChoiceWidget,
 };
 
-/** The introduction's view, or `null` while the app has none. */
-export const INTRODUCTION_VIEW: IntroView | null = EvaluationDescWidget;
-
-/** The view for a question of `type` in sheet `sheetId`; `null` when the app has none yet. */
-export function answerViewFor(type: JsonInteger | null | undefined, sheetId: string): AnswerView | null {
+/** The view for a question of `type` in sheet `sheetId`: single choice for a type it does not know. */
+export function answerViewFor(type: JsonInteger | null | undefined, sheetId: string): AnswerView {
   if (type === MATRIX_TYPE && sheetId === CHOICE_MATRIX_SHEET) return ChoiceWidget;
-  if (typeof type !== 'number' || !(type in VIEW_BY_TYPE)) return ChoiceWidget;
-  return VIEW_BY_TYPE[type] ?? null;
+  if (typeof type !== 'number') return ChoiceWidget;
+  return VIEW_BY_TYPE[type] ?? ChoiceWidget;
 }

@@ -11,7 +11,6 @@ import {
   checkChoice,
   chooseOption,
   MONTH_COLUMN,
-  optionInputText,
   optionsOf,
   restoreChoice,
   STYLE_TEXT,
@@ -19,6 +18,7 @@ import {
   YEAR_COLUMN,
   yearsMonthsText,
 } from '../view_model/ChoiceAnswer';
+import { withoutJoinComma } from '../view_model/JoinComma';
 import { MULTIPLE_CHOICE } from '../view_model/QuestionTypes';
 import type { AnswerViewProps } from './AnswerView';
 import { ChoiceOptionTile } from './ChoiceOptionTile';
@@ -64,7 +64,7 @@ export function ChoiceWidget({ question, onBack, onNext }: AnswerViewProps) {
             value={option.input ?? ''}
             onChange={(event) => {
               // Counted as the patient sees characters: an emoji is one, and is never cut in half.
-              option.input = limitInput(optionInputText(event.target.value), option.input ?? '', INPUT_LIMIT);
+              option.input = limitInput(withoutJoinComma(event.target.value), option.input ?? '', INPUT_LIMIT);
               rebuild();
             }}
           />

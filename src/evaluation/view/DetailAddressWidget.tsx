@@ -11,7 +11,7 @@ import {
   type AddressAnswer,
 } from '../view_model/AddressAnswer';
 import { runNextHandler } from '../view_model/AnswerNext';
-import { withoutJoinComma } from '../view_model/BlankInput';
+import { withoutJoinComma } from '../view_model/JoinComma';
 import type { AnswerViewProps } from './AnswerView';
 import { AnswerViewFrame } from './AnswerViewFrame';
 import './FillBlankWidget.css';

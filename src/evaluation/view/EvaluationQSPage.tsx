@@ -8,8 +8,8 @@ import { CommonStatusPage } from '../../components/CommonStatusPage';
 import { RouteHelper } from '../../route/RouteHelper';
 import { EvaluationQSViewModel } from '../view_model/EvaluationQSViewModel';
 import { INTRODUCTION_TYPE } from '../view_model/QuestionTypes';
-import { answerViewFor, INTRODUCTION_VIEW } from './AnswerViews';
-import { QsQuestionWidget } from './QsQuestionWidget';
+import { answerViewFor } from './AnswerViews';
+import { EvaluationDescWidget } from './EvaluationDescWidget';
 import './EvaluationQSPage.css';
 
 /** "/evaluationQSPage": one assigned sheet, a question at a time, in the answer view of its type. */
@@ -63,19 +63,17 @@ export class EvaluationQSPage extends CommonStatusPage<EvaluationQSViewModel> {
     const question = vm.question;
     if (!question) return null;
     if (question.type === INTRODUCTION_TYPE) {
-      const Introduction = INTRODUCTION_VIEW;
-      return Introduction ? (
-        <Introduction
+      return (
+        <EvaluationDescWidget
           key={vm.loadCount}
           question={question}
           onStart={vm.checkSign}
           onEnd={vm.endEvaluation}
           sheetId={vm.sheetId}
         />
-      ) : null;
+      );
     }
     const View = answerViewFor(question.type, vm.sheetId);
-    if (!View) return <QsQuestionWidget key={vm.loadCount} question={question} />;
     return <View key={vm.loadCount} question={question} onBack={vm.getLastQs} onNext={vm.commitAnswer} />;
   }
 }

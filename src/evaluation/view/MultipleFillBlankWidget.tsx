@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import type { EvaluationAnswerModel } from '../../generated/json/model/EvaluationAnswerModel';
 import { runNextHandler } from '../view_model/AnswerNext';
-import { HEIGHT_PRESET, HEIGHTS, WEIGHT_PRESET, WEIGHTS, withoutJoinComma } from '../view_model/BlankInput';
+import { HEIGHT_PRESET, HEIGHTS, WEIGHT_PRESET, WEIGHTS } from '../view_model/BlankInput';
+import { withoutJoinComma } from '../view_model/JoinComma';
 import { optionsOf } from '../view_model/ChoiceAnswer';
 import {
   BLANK_HEIGHT_SUFFIX,

@@ -45,6 +45,3 @@ export function dateParts(date: PickerDateRecord): [number, number, number] {
 /** An integer code of the backend, as a number; anything else is nothing. */
 export const codeOf = (code: JsonInteger | null | undefined): number | undefined =>
   code === null || code === undefined ? undefined : Number(code);
-
-/** Answers travel joined by ","; a typed one becomes "，" so that it cannot split the answer. */
-export const withoutJoinComma = (typed: string): string => typed.replaceAll(',', '，');

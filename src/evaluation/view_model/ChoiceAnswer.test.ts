@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
-import { checkChoice, chooseOption, optionInputText, restoreChoice } from './ChoiceAnswer';
+import { checkChoice, chooseOption, restoreChoice } from './ChoiceAnswer';
 
 /** A question with options A, B and C, plus whatever the case sets. */
 function question(fields: Record<string, unknown> = {}, options: Record<string, unknown>[] = []) {
@@ -115,15 +115,5 @@ describe('checking and writing the answer', () => {
     const q = question({ aids: '旧', answers: '旧文' }, [{ isSelect: true, style, necessary: 0, input }]);
     expect(checkChoice(q)).toBe(false);
     expect([q.aids, q.answers]).toEqual(['旧', '旧文']);
-  });
-});
-
-describe('typed option text', () => {
-  it.each([
-    ['照顾孩子,做饭', '照顾孩子，做饭'],
-    [',,', '，，'],
-    ['已是全角，不变', '已是全角，不变'],
-  ])('%j becomes %j', (typed, kept) => {
-    expect(optionInputText(typed)).toBe(kept);
   });
 });

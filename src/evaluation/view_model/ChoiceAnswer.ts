@@ -79,14 +79,6 @@ export function checkChoice(question: EvaluationQSModel): boolean {
   return isOptional(question.necessary) || question.aids !== '';
 }
 
-/**
- * What a patient types into an option's text box: ASCII commas become full-width ones, since the
- * texts travel joined by "," and a typed one would shift every later part.
- */
-export function optionInputText(typed: string): string {
-  return typed.replaceAll(',', '，');
-}
-
 /** The years-and-months picker's columns: "1" to "100" years, "0" to "11" months. */
 export const YEAR_COLUMN = Array.from({ length: 100 }, (_, index) => String(index + 1));
 export const MONTH_COLUMN = Array.from({ length: 12 }, (_, index) => String(index));

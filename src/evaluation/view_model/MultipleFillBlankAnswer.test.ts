@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
-import { withoutJoinComma } from './BlankInput';
+import { withoutJoinComma } from './JoinComma';
 import {
   blankKindOf,
   checkBlanks,
