@@ -1,0 +1,73 @@
+import { listRequests } from '../support/devBackend';
+import { expect, test } from '../support/fixtures';
+import { REQUEST_ROWS, type RequestRow } from './requests';
+import { startSweep, type Sweep } from './sweep';
+
+interface Taps {
+  count: number;
+  input: 'touch' | 'mouse';
+  /** Between taps, in milliseconds. */
+  gap: number;
+}
+
+/** How fast fingers and mice hit one control. */
+const TAP_PATTERNS: readonly Taps[] = [
+  { count: 2, input: 'touch', gap: 0 },
+  { count: 3, input: 'mouse', gap: 0 },
+  { count: 2, input: 'mouse', gap: 120 },
+  { count: 3, input: 'touch', gap: 200 },
+];
+
+/**
+ * Taps where the control was when the first tap fell, as a finger would: whatever covers that
+ * point by the next tap (a dialog, the busy box, the next page) takes it.
+ */
+async function tapRapidly(s: Sweep, row: RequestRow, taps: Taps): Promise<void> {
+  const target = row.target?.(s);
+  if (!target) throw new Error(`${row.name} names no control to tap`);
+  await expect(target).toBeVisible();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${row.name}: the control has no box`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (let i = 0; i < taps.count; i += 1) {
+    if (i > 0 && taps.gap > 0) await s.page.waitForTimeout(taps.gap);
+    if (taps.input === 'touch') await s.page.touchscreen.tap(x, y);
+    else await s.page.mouse.click(x, y);
+  }
+}
+
+const tapped = REQUEST_ROWS.filter((row) => row.target !== undefined);
+
+for (const row of tapped) {
+  const fault = row.fixme?.['rapid taps'];
+  if (fault !== undefined) {
+    test.fixme(`rapid taps: ${row.name}: ${fault}`, () => {});
+    continue;
+  }
+  test(`rapid taps: ${row.name} sends once${row.opens ? ` and opens ${row.opens} once` : ''}`, async ({
+    app,
+  }) => {
+    test.setTimeout(90_000);
+    const s = await startSweep(app, row.start);
+    await row.reach?.(s);
+    for (const taps of TAP_PATTERNS) {
+      await test.step(`${taps.count} ${taps.input} taps ${taps.gap} ms apart`, async () => {
+        const before = (await listRequests(s.page, row.path)).length;
+        const pushed = s.watch.pushes.length;
+        await tapRapidly(s, row, taps);
+        await row.succeeded(s);
+        await s.watch.expectCalm();
+        expect((await listRequests(s.page, row.path)).length, 'requests sent').toBe(before + 1);
+        // Dialogs are routes too; only pages count here.
+        const pushes = s.watch.pushes.slice(pushed).filter((route) => route.startsWith('/'));
+        if (row.opens) expect(pushes, 'pages pushed').toEqual([row.opens]);
+        else expect(pushes, 'pages pushed').toEqual([]);
+        await row.again?.(s);
+        if (row.opens) {
+          // The page it opened has gone, closing transition and all.
+          await expect.poll(() => s.watch.stack()).not.toContain(row.opens);
+        }
+      });
+    }
+  });
+}
