@@ -181,9 +181,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await page.getByRole('tab', { name: '随访提醒' }).click();
       await expect(page.locator('.message-row')).toHaveCount(3);
     },
-    fixme: {
-      'bad answers': 'after a failed first page the list sends the same request again by itself',
-    },
+
   },
   {
     name: 'review reminders',
@@ -195,9 +193,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await page.getByRole('tab', { name: '评估提醒' }).click();
       await expect(page.locator('.message-row')).toHaveCount(15);
     },
-    fixme: {
-      'bad answers': 'after a failed first page the list sends the same request again by itself',
-    },
+
   },
   {
     name: 'consent notices',
