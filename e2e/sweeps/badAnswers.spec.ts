@@ -23,7 +23,7 @@ async function actOnce(s: Sweep, row: RequestRow): Promise<void> {
 /** One bad answer, then the same action with a good one. */
 async function again(s: Sweep, row: RequestRow): Promise<void> {
   await row.again?.(s);
-  if (row.opens) await expect.poll(() => s.watch.stack()).not.toContain(row.opens);
+  if (row.opens) await s.watch.expectClosed(row.opens);
 }
 
 async function sweepOne(s: Sweep, row: RequestRow, bad: BadAnswer): Promise<void> {
@@ -35,14 +35,18 @@ async function sweepOne(s: Sweep, row: RequestRow, bad: BadAnswer): Promise<void
   if (bad.told !== 'nothing or 出错了' && !row.silent) {
     await expect.poll(async () => (await told()).length, 'a toast tells the patient').toBeGreaterThan(0);
   }
-  await again(s, row);
-  await actOnce(s, row);
+  // Content the screen can live with is a good answer: an action done for good is not repeated.
+  const done = row.once === true && bad.failure.reshape !== undefined;
+  if (!done) {
+    await again(s, row);
+    await actOnce(s, row);
+  }
   await row.succeeded(s);
   // Whatever the failure toasted has shown by now, the good answer's handling having come after it.
   const toasts = await told();
   expect(toldRightly(bad.told, toasts, row.silent ?? false), `toasts ${JSON.stringify(toasts)}`).toBe(true);
   await s.watch.expectCalm();
-  await again(s, row);
+  if (!row.once) await again(s, row);
 }
 
 async function reached(app: Parameters<typeof startSweep>[0], row: RequestRow): Promise<Sweep> {

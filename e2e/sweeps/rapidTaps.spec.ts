@@ -10,12 +10,16 @@ interface Taps {
   gap: number;
 }
 
-/** How fast fingers and mice hit one control. */
+/**
+ * How fast fingers and mice hit one control: every tap within 200 ms of the first, while a page
+ * it opened still slides in (a tap after that is a tap on the new page).
+ */
 const TAP_PATTERNS: readonly Taps[] = [
   { count: 2, input: 'touch', gap: 0 },
   { count: 3, input: 'mouse', gap: 0 },
   { count: 2, input: 'mouse', gap: 120 },
-  { count: 3, input: 'touch', gap: 200 },
+  { count: 2, input: 'touch', gap: 200 },
+  { count: 3, input: 'touch', gap: 100 },
 ];
 
 /**
@@ -36,6 +40,8 @@ async function tapRapidly(s: Sweep, row: RequestRow, taps: Taps): Promise<void> 
   }
 }
 
+const describe = (taps: Taps) => `${taps.count} ${taps.input} taps ${taps.gap} ms apart`;
+
 const tapped = REQUEST_ROWS.filter((row) => row.target !== undefined);
 
 for (const row of tapped) {
@@ -44,30 +50,32 @@ for (const row of tapped) {
     test.fixme(`rapid taps: ${row.name}: ${fault}`, () => {});
     continue;
   }
-  test(`rapid taps: ${row.name} sends once${row.opens ? ` and opens ${row.opens} once` : ''}`, async ({
-    app,
-  }) => {
-    test.setTimeout(90_000);
-    const s = await startSweep(app, row.start);
-    await row.reach?.(s);
-    for (const taps of TAP_PATTERNS) {
-      await test.step(`${taps.count} ${taps.input} taps ${taps.gap} ms apart`, async () => {
-        const before = (await listRequests(s.page, row.path)).length;
-        const pushed = s.watch.pushes.length;
-        await tapRapidly(s, row, taps);
-        await row.succeeded(s);
-        await s.watch.expectCalm();
-        expect((await listRequests(s.page, row.path)).length, 'requests sent').toBe(before + 1);
-        // Dialogs are routes too; only pages count here.
-        const pushes = s.watch.pushes.slice(pushed).filter((route) => route.startsWith('/'));
-        if (row.opens) expect(pushes, 'pages pushed').toEqual([row.opens]);
-        else expect(pushes, 'pages pushed').toEqual([]);
-        await row.again?.(s);
-        if (row.opens) {
-          // The page it opened has gone, closing transition and all.
-          await expect.poll(() => s.watch.stack()).not.toContain(row.opens);
-        }
-      });
-    }
-  });
+  const title = `rapid taps: ${row.name} sends once${row.opens ? ` and opens ${row.opens} once` : ''}`;
+  // An action that changes the backend for good gets a fresh sign-in for each way of tapping.
+  const runs = row.once ? TAP_PATTERNS.map((taps) => [taps]) : [TAP_PATTERNS];
+  for (const patterns of runs) {
+    const suffix = row.once ? `: ${describe(patterns[0]!)}` : '';
+    test(`${title}${suffix}`, async ({ app }) => {
+      test.setTimeout(90_000);
+      const s = await startSweep(app, row.start);
+      await row.reach?.(s);
+      for (const taps of patterns) {
+        await test.step(describe(taps), async () => {
+          const before = (await listRequests(s.page, row.path)).length;
+          const pushed = s.watch.pushes.length;
+          await tapRapidly(s, row, taps);
+          await row.succeeded(s);
+          await s.watch.expectCalm();
+          expect((await listRequests(s.page, row.path)).length, 'requests sent').toBe(before + 1);
+          // Dialogs are routes too; only pages count here.
+          const pushes = s.watch.pushes.slice(pushed).filter((route) => route.startsWith('/'));
+          if (row.opens) expect(pushes, 'pages pushed').toEqual([row.opens]);
+          else expect(pushes, 'pages pushed').toEqual([]);
+          if (row.once) return;
+          await row.again?.(s);
+          if (row.opens) await s.watch.expectClosed(row.opens);
+        });
+      }
+    });
+  }
 }

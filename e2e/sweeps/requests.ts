@@ -77,9 +77,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     },
     target: ({ page }) => page.getByRole('button', { name: '登录', exact: true }),
     fixme: {
-      // Seen by the sweep: the home tab replaces the sign-in page under the finger, and a second
-      // tap 120 ms later opens the menu tile found there.
-      'rapid taps': 'a tap after the first reaches the home tab that replaced the sign-in page',
+      'rapid taps': 'a second tap 200 ms later reaches the home tab that replaced the sign-in page',
     },
   },
   {
@@ -136,9 +134,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await expect.poll(() => s.watch.stack()).toEqual(['/home']);
       await expect(s.page.getByRole('button', { name: '扫一扫' })).toBeVisible();
     },
-    fixme: {
-      'content null': 'with content null the page closes by itself while the patient presses back',
-    },
   },
   {
     name: 'doctor binding',
@@ -162,9 +157,10 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await expect(page.getByRole('button', { name: '绑定', exact: true })).toBeVisible();
     },
     target: ({ page }) => page.getByRole('button', { name: '绑定', exact: true }),
+    // A good answer makes her the current doctor, whose button reads "已绑定".
+    once: true,
     fixme: {
-      'bad answers': 'after a failed bind the doctor page is gone before the bind can be tried again',
-      'rapid taps': 'double bind: taps reach the bind button through the closing result dialog',
+      'rapid taps': 'double bind: a second tap reaches the bind result dialog as it opens and closes it',
     },
   },
   {
@@ -181,7 +177,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await page.getByRole('tab', { name: '随访提醒' }).click();
       await expect(page.locator('.message-row')).toHaveCount(3);
     },
-
   },
   {
     name: 'review reminders',
@@ -193,7 +188,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await page.getByRole('tab', { name: '评估提醒' }).click();
       await expect(page.locator('.message-row')).toHaveCount(15);
     },
-
   },
   {
     name: 'consent notices',
@@ -235,9 +229,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     },
     target: ({ page }) => page.getByRole('button', { name: '评估记录' }),
     opens: '/evaluationRecord',
-    fixme: {
-      'rapid taps': 'a second tap 120 ms later reaches the records page entering under the finger',
-    },
   },
   {
     name: 'report',
@@ -301,9 +292,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     },
     target: ({ page }) => page.getByRole('button', { name: '民族' }),
     opens: '/selectNationPage',
-    fixme: {
-      'rapid taps': 'a second tap 120 ms later reaches the list page entering under the finger',
-    },
   },
   {
     name: 'feedback',
@@ -354,20 +342,30 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     reach: openMessages,
     act: async ({ page }) =>
       page.locator('.message-row').filter({ hasText: '患者健康问卷（PHQ-9）' }).first().click(),
+    // The sheet opens, with the notice of the broken-off attempt as long as it stands.
     succeeded: async ({ page }) =>
-      expect(page.getByText('系统检测到您上次测评中断，请选择是否继续测评？')).toBeVisible(),
+      expect(
+        page
+          .getByText('系统检测到您上次测评中断，请选择是否继续测评？')
+          .or(page.getByRole('region', { name: '题目' }))
+          .first(),
+      ).toBeVisible(),
     again: async (s) => {
       const resume = s.page.getByRole('button', { name: '继续测评' });
       if (await resume.isVisible()) await resume.click();
+      await expect(resume).toBeHidden();
       await back(s);
+      // Leaving a sheet asks first once it shows.
+      await expect.poll(async () => (await s.watch.stack()).at(-1)).not.toBe('/evaluationQSPage');
+      if ((await s.watch.stack()).at(-1) === 'confirmDialog') {
+        await expect(s.page.getByText('是否结束本次测评？')).toBeVisible();
+        await s.page.getByRole('button', { name: '确定' }).click();
+      }
       await expect(s.page.locator('.message-row').first()).toBeVisible();
     },
     target: ({ page }) => page.locator('.message-row').filter({ hasText: '患者健康问卷（PHQ-9）' }).first(),
     opens: '/evaluationQSPage',
     noOverlay: true,
-    fixme: {
-      'rapid taps': 'a second tap reaches the resume notice opening over the sheet',
-    },
   },
   {
     name: 'reminders of the day',

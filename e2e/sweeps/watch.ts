@@ -61,11 +61,17 @@ export class Watch {
     });
   }
 
-  /** The routes on the navigator's stack, bottom first. */
+  /** The routes on the navigator's stack, bottom first; a page sliding out is gone already. */
   stack(): Promise<string[]> {
     return this.page
-      .locator('.route-page[data-route]')
+      .locator('.route-page[data-route]:not(.route-page--leaving), .route-overlay[data-route]')
       .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
+  }
+
+  /** Waits until `route` is off the stack and has finished sliding out. */
+  async expectClosed(route: string): Promise<void> {
+    await expect.poll(() => this.stack()).not.toContain(route);
+    await expect(this.page.locator('.route-page--leaving')).toHaveCount(0);
   }
 
   /**
