@@ -33,6 +33,8 @@ interface StoredKey {
   signedIn: boolean;
   /** What the key's default makes the patient see, from the start. */
   showsDefault: (page: Page, watch: Watch) => Promise<void>;
+  /** A known fault this key's damage meets: listed as `test.fixme` until it is mended. */
+  fixme?: string;
 }
 
 const onLogin = async (page: Page) => {
@@ -103,6 +105,16 @@ const STORED_KEYS: readonly StoredKey[] = [
     },
   },
   {
+    key: 'userId',
+    kind: 'text',
+    signedIn: true,
+    showsDefault: async (page) => {
+      await homeTab(page, '我的').click();
+      await expect(page.getByText('王晓雯')).toBeVisible();
+    },
+    fixme: 'damaged user id, a known fault mended on another branch',
+  },
+  {
     key: 'devhost.secure.uid',
     kind: 'token',
     signedIn: true,
@@ -116,7 +128,12 @@ interface PushWindow {
 
 for (const stored of STORED_KEYS) {
   for (const [damage, value] of Object.entries(DAMAGES[stored.kind])) {
-    test(`damaged storage: "${stored.key}" ${damage} reads as its default`, async ({ app }) => {
+    const title = `damaged storage: "${stored.key}" ${damage} reads as its default`;
+    if (stored.fixme !== undefined) {
+      test.fixme(`${title}: ${stored.fixme}`, () => {});
+      continue;
+    }
+    test(title, async ({ app }) => {
       const { page } = app;
       const watch = await Watch.start(page);
       await useOwnBackend(page);

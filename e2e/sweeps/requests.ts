@@ -160,7 +160,8 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     // A good answer makes her the current doctor, whose button reads "已绑定".
     once: true,
     fixme: {
-      'rapid taps': 'double bind: a second tap reaches the bind result dialog as it opens and closes it',
+      'rapid taps':
+        'double bind: a second tap reaches the bind result dialog as it opens and closes it (a known fault mended on another branch)',
     },
   },
   {
