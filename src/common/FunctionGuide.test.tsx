@@ -59,7 +59,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  FunctionGuide.reset();
+  // A closed guide fades before it unmounts: run the fade here, not after the test file's window
+  // has gone.
+  vi.useFakeTimers();
+  act(() => {
+    FunctionGuide.reset();
+    vi.runOnlyPendingTimers();
+  });
+  vi.useRealTimers();
   act(() => Navigator.detach());
   HomeTabs.reset();
   document.body.replaceChildren();
