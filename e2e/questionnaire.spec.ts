@@ -178,7 +178,7 @@ test('the last answer submits the sheet, which a failed submission leaves to sen
 
   await clearRequests(page);
   await page.getByRole('button', { name: '提交量表' }).click();
-  await expect(page.getByText('出错啦')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '患者健康问卷（PHQ-9）评测报告' })).toBeVisible();
   const [submission] = await paramsOf(page, '/api/us/submit');
   expect(submission).toEqual({
     sid: '2001',
@@ -188,7 +188,7 @@ test('the last answer submits the sheet, which a failed submission leaves to sen
     scaleGroupTypeParams: [{ groupCode: 12, type: 2 }],
     pushId: PHQ9_MESSAGE,
   });
-  const args = await shownRouteArguments(page, '.unknown-page');
+  const args = await shownRouteArguments(page, '.route-page:not([inert]) .app-bar__title');
   expect(args).toEqual({ doctorId: DOCTOR_ID, rid: expect.stringMatching(/^\d+$/), stage: '2' });
 
   // The report took the questionnaire's place: back is the messages tab, one reminder fewer.

@@ -33,11 +33,16 @@ async function tapRapidly(s: Sweep, row: RequestRow, taps: Taps): Promise<void> 
   const box = await target.boundingBox();
   if (!box) throw new Error(`${row.name}: the control has no box`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The app's clock stands still while the taps fall, so that however slowly this machine delivers
+  // them they all land within the same moment of the app: before a page it opens stands still.
+  const now = await s.page.evaluate(() => Date.now());
+  await s.page.clock.pauseAt(now + 1_000);
   for (let i = 0; i < taps.count; i += 1) {
     if (i > 0 && taps.gap > 0) await s.page.waitForTimeout(taps.gap);
     if (taps.input === 'touch') await s.page.touchscreen.tap(x, y);
     else await s.page.mouse.click(x, y);
   }
+  await s.page.clock.resume();
 }
 
 const describe = (taps: Taps) => `${taps.count} ${taps.input} taps ${taps.gap} ms apart`;
@@ -57,6 +62,8 @@ for (const row of tapped) {
     const suffix = row.once ? `: ${describe(patterns[0]!)}` : '';
     test(`${title}${suffix}`, async ({ app }) => {
       test.setTimeout(90_000);
+      // A test on a chosen day has the app's clock installed already.
+      if (row.start?.at === undefined) await app.page.clock.install();
       const s = await startSweep(app, row.start);
       await row.reach?.(s);
       for (const taps of patterns) {

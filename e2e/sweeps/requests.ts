@@ -76,9 +76,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await fillSignIn(page);
     },
     target: ({ page }) => page.getByRole('button', { name: '登录', exact: true }),
-    fixme: {
-      'rapid taps': 'a second tap 200 ms later reaches the home tab that replaced the sign-in page',
-    },
   },
   {
     name: 'verification code',
