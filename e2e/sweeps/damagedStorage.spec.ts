@@ -112,7 +112,6 @@ const STORED_KEYS: readonly StoredKey[] = [
       await homeTab(page, '我的').click();
       await expect(page.getByText('王晓雯')).toBeVisible();
     },
-    fixme: 'damaged user id, a known fault mended on another branch',
   },
   {
     key: 'devhost.secure.uid',

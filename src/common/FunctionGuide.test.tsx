@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GUIDE_FADE_MS } from './GuideOverlay';
 import { Navigator } from '../base_module/navigator/Navigator';
 import type { BuildContext } from '../base_module/navigator/RouteEntry';
 import { BaseViewModel } from '../base_module/viewmodule/BaseViewModel';
@@ -58,15 +59,16 @@ beforeEach(() => {
   Navigator.attach('/home');
 });
 
-afterEach(() => {
+afterEach(async () => {
   // A closed guide fades before it unmounts: run the fade here, not after the test file's window
-  // has gone.
+  // has gone. Guides a test finished fade on the real clock, so wait as long as a fade too.
   vi.useFakeTimers();
   act(() => {
     FunctionGuide.reset();
     vi.runOnlyPendingTimers();
   });
   vi.useRealTimers();
+  await act(() => new Promise((resolve) => setTimeout(resolve, GUIDE_FADE_MS)));
   act(() => Navigator.detach());
   HomeTabs.reset();
   document.body.replaceChildren();
