@@ -96,6 +96,8 @@ test('swiping to the last guide page swaps the dots for "立即体验", which le
   await page.getByRole('button', { name: '同意', exact: true }).click();
   const dots = page.locator('.guide-page__dots');
   await expect(dots).toBeVisible();
+  // A page takes touches once it has slid in.
+  await expect(page.locator('.route-page--entering')).toHaveCount(0);
   // A finger swipe from right to left, twice.
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 2; i++) {

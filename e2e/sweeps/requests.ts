@@ -114,6 +114,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await back(s);
       await expect(s.page.getByRole('button', { name: '我的医生' })).toBeVisible();
     },
+    opens: '/doctorList',
   },
   {
     name: 'doctor by scanned code',
