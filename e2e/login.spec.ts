@@ -98,6 +98,8 @@ test('swiping to the last guide page swaps the dots for "立即体验", which le
   await expect(dots).toBeVisible();
   // Touches right after the consent closed go to the navigator's shield, not to the guide.
   await expect(page.locator('.navigator__shield')).toHaveCount(0);
+  // A page takes touches once it has slid in.
+  await expect(page.locator('.route-page--entering')).toHaveCount(0);
   // A finger swipe from right to left, twice.
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 2; i++) {

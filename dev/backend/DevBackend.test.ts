@@ -319,6 +319,64 @@ describe('control surface', () => {
     ]);
   });
 
+  it('sends a raw body as a normal answer travels, encrypted when the request was', async () => {
+    const path = '/outapi/sys/appVersionInfo/getVersionInfo';
+    await control('POST', 'fail', { path, body: '{"code":"10000"', wrapped: true });
+    const answer = await client.get(path, { appType: 1, targetPlatform: 1 });
+    expect(answer.body).not.toBe('{"code":"10000"');
+    expect(await client.envelopeText(answer)).toBe('{"code":"10000"');
+  });
+
+  /** Every value in `value` that is neither an object nor a list, depth first. */
+  const leaves = (value: unknown): unknown[] =>
+    typeof value === 'object' && value !== null ? Object.values(value).flatMap(leaves) : [value];
+
+  it.each([
+    ['contentNull', (content: unknown) => expect(content).toBeNull()],
+    ['contentText', (content: unknown) => expect(content).toBe('这不是对象')],
+    ['contentList', (content: unknown) => expect(content).toEqual([1, '二', null])],
+    ['contentNumber', (content: unknown) => expect(content).toBe(42)],
+    [
+      'bigIntegers',
+      (content: unknown, own: unknown) => {
+        const integers = leaves(own).filter((v) => Number.isInteger(Number(v)) && typeof v !== 'string');
+        expect(integers.length).toBeGreaterThan(0);
+        const beyond = leaves(content).filter((v) => String(v) === '9007199254740993');
+        expect(beyond).toHaveLength(integers.length);
+      },
+    ],
+    [
+      'fieldsMissing',
+      (content: unknown, own: unknown) => {
+        expect(leaves(content)).toEqual([]);
+        expect((content as unknown[]).length).toBe((own as unknown[]).length);
+      },
+    ],
+    [
+      'numbersAsText',
+      (content: unknown, own: unknown) => {
+        expect(leaves(content).some((v) => typeof v === 'number' || typeof v === 'bigint')).toBe(false);
+        expect(leaves(content)).toEqual(
+          leaves(own).map((v) => (typeof v === 'number' || typeof v === 'bigint' ? String(v) : v)),
+        );
+      },
+    ],
+  ] as const)('reshapes the endpoint’s own answer once: %s', async (reshape, check) => {
+    await client.signIn(SEED_MOBILE);
+    const path = '/api/pat/patient/doctorList';
+    const own = await client.envelope(await client.get(path, {}));
+    await control('POST', 'fail', { path, reshape });
+    const { code, content } = await client.envelope(await client.get(path, {}));
+    expect(code).toBe(10000);
+    check(content, own.content);
+    expect(await client.envelope(await client.get(path, {}))).toEqual(own);
+  });
+
+  it('refuses a reshape it does not know', async () => {
+    const answer = await control('POST', 'fail', { path: '/api/us/list', reshape: 'sideways' });
+    expect(answer.status).toBe(400);
+  });
+
   it('lists the requests decoded and resets to the seed', async () => {
     await client.signIn(SEED_MOBILE);
     await client.post('/api/pat/remind/update', { status: 3, leaveFor: 1, id: '1798273645123470001' });

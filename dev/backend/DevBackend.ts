@@ -8,6 +8,7 @@ import { TOKEN_EXPIRED, type Route } from './Route.ts';
 import { routes as defaultRoutes } from './routes/routeTable.ts';
 import { FILES_PATH } from './routes/upload.ts';
 import { evaluations, SEED_USER_ID, seedState } from './seed/seedState.ts';
+import { isReshape, reshapeEnvelope, type Reshape } from './reshape.ts';
 import {
   decryptOrRefuse,
   envelopeText,
@@ -50,6 +51,10 @@ export interface Failure {
   contentType?: string;
   /** An envelope, wrapped as a normal answer (encrypted when the request was). */
   envelope?: Envelope;
+  /** Sends `body` the way a normal answer travels: encrypted when the request was. */
+  wrapped?: boolean;
+  /** The endpoint's own answer, reshaped (see `reshapeEnvelope`). */
+  reshape?: Reshape;
   /** How many answers in a row; 1 when absent. */
   times?: number;
 }
@@ -258,7 +263,7 @@ export class DevBackend {
       const token = request.headers['access-token-admin'] || query.get('uid') || '';
       const patient = session.state.patientByToken(token);
       const injected = this.takeFailure(session, path);
-      if (injected) {
+      if (injected && injected.reshape === undefined) {
         response = await this.failureResponse(injected, encrypted);
         if (injected.envelope) record.answer = { status: 200, code: injected.envelope.code };
       } else {
@@ -282,7 +287,9 @@ export class DevBackend {
           code: envelope.code,
           ...(envelope.msg === undefined ? {} : { msg: envelope.msg }),
         };
-        response = await this.answer(envelope, encrypted);
+        const reshaped =
+          injected?.reshape === undefined ? envelope : reshapeEnvelope(envelope, injected.reshape);
+        response = await this.answer(reshaped, encrypted);
       }
     } catch (error) {
       if (!(error instanceof WireError)) throw error;
@@ -354,10 +361,14 @@ export class DevBackend {
       const response = await this.answer(failure.envelope, encrypted);
       return { ...response, status: failure.status ?? 200 };
     }
+    if (failure.wrapped && encrypted) {
+      return text(failure.status ?? 200, await this.cipher.encrypt(failure.body ?? ''));
+    }
     return text(
       failure.status ?? 200,
       failure.body ?? '',
-      failure.contentType ?? 'text/plain; charset=utf-8',
+      failure.contentType ??
+        (failure.wrapped ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
     );
   }
 
@@ -398,6 +409,12 @@ export class DevBackend {
         if (typeof input.envelope === 'object' && input.envelope !== null)
           failure.envelope = input.envelope as Envelope;
         if (typeof input.times === 'number') failure.times = input.times;
+        if (input.wrapped === true) failure.wrapped = true;
+        if (input.reshape !== undefined) {
+          if (!isReshape(input.reshape))
+            return json(400, { error: `unknown reshape ${String(input.reshape)}` });
+          failure.reshape = input.reshape;
+        }
         const queue = session.failures.get(path) ?? [];
         queue.push(failure);
         session.failures.set(path, queue);

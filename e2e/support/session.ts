@@ -11,6 +11,8 @@ export const ALL_GUIDES = ['home_page_guide', 'message_page_guide', 'mine_page_g
 export async function signInSeeded(app: AppFixture, guides: readonly string[] = ALL_GUIDES): Promise<Page> {
   const { page } = app;
   await page.addInitScript((seen) => {
+    // Init scripts run in every frame; a sandboxed one has no storage.
+    if (window.top !== window) return;
     for (const key of ['statement', ...seen]) localStorage.setItem(key, 'true');
     localStorage.setItem('isFirst', 'false');
   }, guides);

@@ -49,6 +49,18 @@ describe('TabController', () => {
     expect(settled).toEqual([2]);
   });
 
+  it('a switch back to where the indicator still stands settles at once, and only once', () => {
+    const { controller, seen, settled } = watched();
+    controller.animateTo(1);
+    vi.advanceTimersByTime(TAB_ANIMATION_MS / 2);
+    controller.animateTo(0);
+    expect(settled).toEqual([0]);
+    vi.advanceTimersByTime(TAB_ANIMATION_MS);
+    expect(seen).toEqual(['1 moving', '0']);
+    expect(settled).toEqual([0]);
+    expect(controller.indexIsChanging).toBe(false);
+  });
+
   it('after dispose a pending switch never settles and further moves do nothing', () => {
     const { controller, seen, settled } = watched();
     controller.animateTo(1);

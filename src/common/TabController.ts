@@ -36,8 +36,11 @@ export class TabController {
   animateTo(index: number): void {
     if (this.disposed || index === this.index || index < 0 || index >= this.length) return;
     clearTimeout(this.timer);
+    this.timer = undefined;
     this.index = index;
     this.notify();
+    // Back to where the indicator still stands: settled already, so no second settling.
+    if (index === this.animationValue) return;
     this.timer = setTimeout(() => {
       this.animationValue = index;
       this.notify();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { FrameCallbacks } from '../viewmodule/FrameCallbacks';
 import { Navigator } from './Navigator';
 import type { RouteEntry, RoutePage } from './RouteEntry';
@@ -19,11 +19,13 @@ function OverlayHost({ entry }: { entry: RouteEntry }) {
 }
 
 /**
- * The pages pushed within the last transition: they slide in. A page revealed by a pop does not, and
- * neither does the first route.
+ * The pages pushed within the last transition: they slide in, and take no taps until they stand
+ * still, so that a finger tapping twice on the control that opened one does not reach what slides
+ * under it. A page revealed by a pop does not slide, and neither does the first route.
  */
 function useEnteringRoutes(stack: readonly RouteEntry[]): Set<number> {
   const seenAt = useRef(new Map<number, number>());
+  const [, settle] = useReducer((n: number) => n + 1, 0);
   const now = performance.now();
   const first = seenAt.current.size === 0;
   const entering = new Set<number>();
@@ -39,6 +41,13 @@ function useEnteringRoutes(stack: readonly RouteEntry[]): Set<number> {
   for (const key of [...seenAt.current.keys()]) {
     if (!stack.some((e) => e.key === key)) seenAt.current.delete(key);
   }
+  const lastStart = Math.max(...[...entering].map((key) => seenAt.current.get(key) ?? now));
+  useEffect(() => {
+    if (entering.size === 0) return;
+    // Drawn again once the slide is over, so the page takes taps from then on.
+    const timer = setTimeout(settle, Math.max(0, lastStart + Navigator.transitionMs - performance.now()) + 1);
+    return () => clearTimeout(timer);
+  });
   return entering;
 }
 

@@ -1,0 +1,395 @@
+import type { Locator } from '@playwright/test';
+import { expect } from '../support/fixtures';
+import { fillSignIn, homeTab, scanCode, topPage, type StartOptions, type Sweep } from './sweep';
+
+/**
+ * A request a patient's action sends, and how a sweep reaches and repeats that action. A screen
+ * adds its requests here as rows; every bad-answer sweep runs over every row.
+ */
+export interface RequestRow {
+  /** Names the row in the test titles, for `-g`. */
+  name: string;
+  /** The API path, as the development backend lists it. */
+  path: string;
+  start?: StartOptions;
+  /** From the home tab (or the sign-in screen) to where `act` can run. */
+  reach?: (s: Sweep) => Promise<void>;
+  /** The patient's action; it sends the request once. */
+  act: (s: Sweep) => Promise<void>;
+  /** What the patient sees once the backend answered well. */
+  succeeded: (s: Sweep) => Promise<void>;
+  /** Back to where `act` can run again, after a failed or a good answer. */
+  again?: (s: Sweep) => Promise<void>;
+  /** A GET without the busy overlay. */
+  noOverlay?: true;
+  /** A POST that reports its failures without a toast. */
+  silent?: true;
+  /** Toasts of the screen's own, which may join the client's. */
+  ownToasts?: readonly string[];
+  /** The action changes the backend for good: each bad answer gets a fresh sign-in. */
+  once?: true;
+  /** The control `act` taps, for the rapid-tap sweep. */
+  target?: (s: Sweep) => Locator;
+  /** The route the action opens, if it opens one. */
+  opens?: string;
+  /**
+   * Sweeps this row fails for a known fault of the app, by the bad answer's name, "bad answers"
+   * (all of them), "slow answer", "10002" or "rapid taps": each stays listed as `test.fixme` with
+   * the fault named.
+   */
+  fixme?: Readonly<Record<string, string>>;
+}
+
+const back = async ({ app }: Sweep) => app.back();
+const openMine = async ({ page }: Sweep) => {
+  await homeTab(page, '我的').click();
+  await expect(page.getByText('王晓雯')).toBeVisible();
+};
+const backHome = async ({ page }: Sweep) => {
+  await homeTab(page, '首页').click();
+  await expect(page.getByRole('region', { name: '今日用药' })).toBeVisible();
+};
+const openMessages = async ({ page }: Sweep) => {
+  await homeTab(page, '消息').click();
+  await expect(page.locator('.message-row').first()).toBeVisible();
+};
+const heading = (s: Sweep, name: string) => expect(s.page.getByRole('heading', { name })).toBeVisible();
+
+/** 周雅琴 is bound already: binding her again answers the same way every time. */
+const BOUND_DOCTOR = '1798273645123456802';
+
+export const REQUEST_ROWS: readonly RequestRow[] = [
+  {
+    name: 'sign-in',
+    path: '/outapi/sys/user/login',
+    start: { signedOut: true },
+    reach: async ({ page }) => fillSignIn(page),
+    act: async ({ page }) => page.getByRole('button', { name: '登录', exact: true }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible(),
+    again: async ({ page }) => {
+      if (await page.getByPlaceholder('请输入手机号码').isVisible()) return;
+      // Signed in: sign out locally and start again at the sign-in screen.
+      await page.evaluate(() => {
+        for (const key of ['uid', 'devhost.secure.uid', 'userId', 'user']) localStorage.removeItem(key);
+      });
+      await page.reload();
+      await fillSignIn(page);
+    },
+    target: ({ page }) => page.getByRole('button', { name: '登录', exact: true }),
+  },
+  {
+    name: 'verification code',
+    path: '/outapi/sys/user/sendVerifyCode',
+    start: { signedOut: true },
+    reach: async ({ page }) => page.getByPlaceholder('请输入手机号码').fill('13800138000'),
+    act: async ({ page }) => page.getByRole('button', { name: '获取验证码' }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('button', { name: /\d+s/ })).toBeVisible(),
+    again: async ({ page }) => {
+      if (await page.getByRole('button', { name: '获取验证码' }).isVisible()) return;
+      await page.reload();
+      await page.getByPlaceholder('请输入手机号码').fill('13800138000');
+    },
+    target: ({ page }) => page.getByRole('button', { name: '获取验证码' }),
+  },
+  {
+    name: 'profile before a menu entry',
+    path: '/api/sys/user/list',
+    act: async ({ page }) => page.getByRole('button', { name: '我的医生' }).click(),
+    succeeded: (s) => heading(s, '我的医生'),
+    ownToasts: ['个人信息查询失败'],
+    again: async (s) => {
+      if (await s.page.getByRole('heading', { name: '我的医生' }).isVisible()) await back(s);
+      await expect(s.page.getByRole('button', { name: '我的医生' })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '我的医生' }),
+    opens: '/doctorList',
+  },
+  {
+    name: 'doctor list',
+    path: '/api/pat/patient/doctorList',
+    act: async ({ page }) => page.getByRole('button', { name: '我的医生' }).click(),
+    succeeded: async ({ page }) => expect(topPage(page).getByText('林建国')).toBeVisible(),
+    again: async (s) => {
+      await expect(s.page.getByRole('heading', { name: '我的医生' })).toBeVisible();
+      await back(s);
+      await expect(s.page.getByRole('button', { name: '我的医生' })).toBeVisible();
+    },
+    opens: '/doctorList',
+  },
+  {
+    name: 'doctor by scanned code',
+    path: '/api/pat/patient/doctor',
+    act: async ({ page }) => scanCode(page, BOUND_DOCTOR),
+    succeeded: async ({ page }) => expect(topPage(page).getByText('周雅琴')).toBeVisible(),
+    again: async (s) => {
+      // The code opens the doctor's page at once; a doctor not found is told in a notice whose
+      // "知道了" leaves it.
+      await expect.poll(() => s.watch.stack()).toContain('/doctorBind');
+      const notFound = s.page.getByText('未查到医生信息');
+      if (await notFound.isVisible()) await s.page.getByRole('button', { name: '知道了' }).click();
+      await expect(notFound).toBeHidden();
+      if ((await s.watch.stack()).at(-1) !== '/home') await back(s);
+      await expect.poll(() => s.watch.stack()).toEqual(['/home']);
+      await expect(s.page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+    },
+  },
+  {
+    name: 'doctor binding',
+    path: '/api/pat/patient/bind',
+    reach: async ({ page }) => {
+      await scanCode(page, BOUND_DOCTOR);
+      await expect(topPage(page).getByText('周雅琴')).toBeVisible();
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '绑定', exact: true }).click(),
+    succeeded: async ({ page }) =>
+      expect(page.getByText('您已与周雅琴医生绑定，如查看请前往我的医生')).toBeVisible(),
+    again: async (s) => {
+      const { page } = s;
+      // "知道了" on the result closes the doctor's page too.
+      const told = page.getByText('您已与周雅琴医生绑定，如查看请前往我的医生');
+      if (await told.isVisible()) await page.getByRole('button', { name: '知道了' }).click();
+      if ((await s.watch.stack()).at(-1) === '/home') {
+        await scanCode(page, BOUND_DOCTOR);
+        await expect(topPage(page).getByText('周雅琴')).toBeVisible();
+      }
+      await expect(page.getByRole('button', { name: '绑定', exact: true })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '绑定', exact: true }),
+    // A good answer makes her the current doctor, whose button reads "已绑定".
+    once: true,
+    fixme: {
+      'rapid taps':
+        'double bind: a second tap reaches the bind result dialog as it opens and closes it (a known fault mended on another branch)',
+    },
+  },
+  {
+    name: 'questionnaire reminders',
+    path: '/api/us/list',
+    reach: async (s) => {
+      await openMessages(s);
+      await s.page.getByRole('tab', { name: '随访提醒' }).click();
+      await expect(s.page.locator('.message-row')).toHaveCount(3);
+    },
+    act: async ({ page }) => page.getByRole('tab', { name: '评估提醒' }).click(),
+    succeeded: async ({ page }) => expect(page.locator('.message-row')).toHaveCount(15),
+    again: async ({ page }) => {
+      await page.getByRole('tab', { name: '随访提醒' }).click();
+      await expect(page.locator('.message-row')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'review reminders',
+    path: '/api/pat/remind/list',
+    reach: openMessages,
+    act: async ({ page }) => page.getByRole('tab', { name: '随访提醒' }).click(),
+    succeeded: async ({ page }) => expect(page.locator('.message-row')).toHaveCount(3),
+    again: async ({ page }) => {
+      await page.getByRole('tab', { name: '评估提醒' }).click();
+      await expect(page.locator('.message-row')).toHaveCount(15);
+    },
+  },
+  {
+    name: 'consent notices',
+    path: '/api/notification/detail',
+    reach: openMessages,
+    act: async ({ page }) => page.getByRole('tab', { name: '知情同意' }).click(),
+    succeeded: async ({ page }) => expect(page.locator('.message-row')).toHaveCount(2),
+    again: async ({ page }) => {
+      await page.getByRole('tab', { name: '评估提醒' }).click();
+      await expect(page.locator('.message-row')).toHaveCount(15);
+    },
+  },
+  {
+    name: 'consent text',
+    path: '/api/protocol/query',
+    reach: async (s) => {
+      await openMessages(s);
+      await s.page.getByRole('tab', { name: '知情同意' }).click();
+      await expect(s.page.locator('.message-row')).toHaveCount(2);
+    },
+    act: async ({ page }) => page.locator('.message-row').first().click(),
+    succeeded: async ({ page }) => expect(topPage(page).locator('iframe')).toBeVisible(),
+    again: async (s) => {
+      if ((await s.watch.stack()).at(-1) !== '/home') await back(s);
+      await expect(s.page.locator('.message-row')).toHaveCount(2);
+    },
+    target: ({ page }) => page.locator('.message-row').first(),
+    opens: '/messageInformedConsent',
+  },
+  {
+    name: 'assessment records',
+    path: '/api/us/getReport',
+    reach: openMine,
+    act: async ({ page }) => page.getByRole('button', { name: '评估记录' }).click(),
+    succeeded: async ({ page }) => expect(page.locator('.evaluation-record__row').first()).toBeVisible(),
+    again: async (s) => {
+      await back(s);
+      await expect(s.page.getByRole('button', { name: '评估记录' })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '评估记录' }),
+    opens: '/evaluationRecord',
+  },
+  {
+    name: 'report',
+    path: '/api/us/getReportDetail',
+    reach: async (s) => {
+      await openMine(s);
+      await s.page.getByRole('button', { name: '评估记录' }).click();
+      await expect(s.page.locator('.evaluation-record__row').first()).toBeVisible();
+    },
+    act: async ({ page }) => page.locator('.evaluation-record__row').first().click(),
+    succeeded: async ({ page }) => expect(page.locator('.report-panel__card')).toContainText('王晓雯'),
+    again: async (s) => {
+      await back(s);
+      await expect(s.page.locator('.evaluation-record__row').first()).toBeVisible();
+    },
+    target: ({ page }) => page.locator('.evaluation-record__row').first(),
+    opens: '/evaluationReport',
+    noOverlay: true,
+  },
+  {
+    name: 'mine tab profile',
+    path: '/api/sys/user/list',
+    act: async ({ page }) => homeTab(page, '我的').click(),
+    succeeded: async ({ page }) => expect(page.getByText('王晓雯')).toBeVisible(),
+    again: backHome,
+    noOverlay: true,
+  },
+  {
+    name: 'profile save',
+    path: '/api/sys/user/updateUser',
+    reach: async (s) => {
+      await openMine(s);
+      await s.page.getByRole('button', { name: '登记信息' }).click();
+      await s.page.getByRole('button', { name: '编辑' }).click();
+      await s.page.getByLabel('职业', { exact: true }).fill('教师');
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '保存' }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('button', { name: '编辑' })).toBeVisible(),
+    again: async ({ page }) => {
+      const edit = page.getByRole('button', { name: '编辑' });
+      if (await edit.isVisible()) await edit.click();
+      await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
+    },
+    ownToasts: ['保存成功'],
+    target: ({ page }) => page.getByRole('button', { name: '保存' }),
+  },
+  {
+    name: 'ethnic groups',
+    path: '/api/sys/dict/list',
+    reach: async (s) => {
+      await openMine(s);
+      await s.page.getByRole('button', { name: '登记信息' }).click();
+      await s.page.getByRole('button', { name: '编辑' }).click();
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '民族' }).click(),
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('listitem').filter({ hasText: '回族' })).toBeVisible(),
+    again: async (s) => {
+      await back(s);
+      await expect(s.page.getByRole('button', { name: '民族' })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '民族' }),
+    opens: '/selectNationPage',
+  },
+  {
+    name: 'feedback',
+    path: '/api/sys/suggestion/add',
+    reach: async (s) => {
+      await openMine(s);
+      await s.page.getByText('意见反馈').click();
+      await s.page.getByPlaceholder('请输入您的意见或建议').fill('提醒功能很好用');
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '提交' }).click(),
+    succeeded: async ({ page }) => expect(homeTab(page, '我的')).toBeVisible(),
+    again: async (s) => {
+      const { page } = s;
+      // A sent suggestion closes its page a moment after "提交成功".
+      if ((await s.watch.toasts()).includes('提交成功')) {
+        await expect.poll(async () => (await s.watch.stack()).at(-1)).toBe('/home');
+      }
+      if (await homeTab(page, '我的').isVisible()) {
+        await page.getByText('意见反馈').click();
+        await page.getByPlaceholder('请输入您的意见或建议').fill('提醒功能很好用');
+      }
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+    },
+    ownToasts: ['提交成功'],
+    target: ({ page }) => page.getByRole('button', { name: '提交' }),
+  },
+  {
+    name: 'version check on the about page',
+    path: '/outapi/sys/appVersionInfo/getVersionInfo',
+    reach: openMine,
+    act: async ({ page }) => page.getByRole('button', { name: '关于我们' }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible(),
+    again: async (s) => {
+      // An answer whose numbers all grew offers an update; the patient puts it off.
+      const later = s.page.getByRole('button', { name: '以后再说' });
+      if (await later.isVisible()) await later.click();
+      await expect(later).toBeHidden();
+      await back(s);
+      await expect(s.page.getByRole('button', { name: '关于我们' })).toBeVisible();
+    },
+    ownToasts: ['已经是最新版'],
+    target: ({ page }) => page.getByRole('button', { name: '关于我们' }),
+    opens: '/aboutUs',
+  },
+  {
+    name: 'questionnaire sheet',
+    path: '/api/us/getQS',
+    reach: openMessages,
+    act: async ({ page }) =>
+      page.locator('.message-row').filter({ hasText: '患者健康问卷（PHQ-9）' }).first().click(),
+    // The sheet opens, with the notice of the broken-off attempt as long as it stands.
+    succeeded: async ({ page }) =>
+      expect(
+        page
+          .getByText('系统检测到您上次测评中断，请选择是否继续测评？')
+          .or(page.getByRole('region', { name: '题目' }))
+          .first(),
+      ).toBeVisible(),
+    again: async (s) => {
+      const resume = s.page.getByRole('button', { name: '继续测评' });
+      if (await resume.isVisible()) await resume.click();
+      await expect(resume).toBeHidden();
+      await back(s);
+      // Leaving a sheet asks first once it shows.
+      await expect.poll(async () => (await s.watch.stack()).at(-1)).not.toBe('/evaluationQSPage');
+      if ((await s.watch.stack()).at(-1) === 'confirmDialog') {
+        await expect(s.page.getByText('是否结束本次测评？')).toBeVisible();
+        await s.page.getByRole('button', { name: '确定' }).click();
+      }
+      await expect(s.page.locator('.message-row').first()).toBeVisible();
+    },
+    target: ({ page }) => page.locator('.message-row').filter({ hasText: '患者健康问卷（PHQ-9）' }).first(),
+    opens: '/evaluationQSPage',
+    noOverlay: true,
+  },
+  {
+    name: 'reminders of the day',
+    path: '/api/medicationReminder/getMedicationReminderByDay',
+    start: { at: '2024-02-20 10:00' },
+    act: async ({ page }) => page.getByRole('button', { name: '用药提醒' }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('region', { name: '08:00' })).toBeVisible(),
+    again: async (s) => {
+      await back(s);
+      await expect(s.page.getByRole('region', { name: '今日用药' })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '用药提醒' }),
+    opens: '/medicationNotice',
+  },
+  {
+    name: 'intake record of the month',
+    path: '/api/takeMedicineLog/getListByMonth',
+    start: { at: '2024-02-20 10:00' },
+    act: async ({ page }) => page.getByRole('button', { name: '用药记录' }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('heading', { name: '用药记录' })).toBeVisible(),
+    again: async (s) => {
+      await back(s);
+      await expect(s.page.getByRole('region', { name: '今日用药' })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '用药记录' }),
+    opens: '/medicationRecord',
+  },
+];
