@@ -101,7 +101,11 @@ export class PopUpsUtil {
   ): Promise<unknown> | undefined {
     const pending = Navigator.pushOverlay<unknown>('dialog', name, (entry) => {
       const close = () => Navigator.removeRoute(entry, null);
-      return <AnimationDialog onOutsideTap={close}>{content(close)}</AnimationDialog>;
+      return (
+        <AnimationDialog onOutsideTap={() => Navigator.dismissFromBarrier(entry)}>
+          {content(close)}
+        </AnimationDialog>
+      );
     });
     releaseFocus();
     return pending;
@@ -142,7 +146,7 @@ export class PopUpsUtil {
   private static openPicker(name: string, picker: (close: () => void) => ReactNode): void {
     Navigator.pushOverlay('sheet', name, (entry) => {
       const close = () => Navigator.removeRoute(entry, null);
-      return <BottomSheet onDismiss={close}>{picker(close)}</BottomSheet>;
+      return <BottomSheet onDismiss={() => Navigator.dismissFromBarrier(entry)}>{picker(close)}</BottomSheet>;
     });
     releaseFocus();
   }
@@ -308,7 +312,7 @@ export class PopUpsUtil {
       return;
     }
     Navigator.pushOverlay('sheet', 'bottomSheet', (entry) => (
-      <BottomSheet onDismiss={() => Navigator.removeRoute(entry, null)}>
+      <BottomSheet onDismiss={() => Navigator.dismissFromBarrier(entry)}>
         <SingleSelectWidget options={options} onSelect={onSelect} />
       </BottomSheet>
     ));
