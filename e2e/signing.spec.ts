@@ -204,6 +204,11 @@ test('the pad: nothing on an empty pad, the preview keeps the strokes, the uploa
   await expect(preview).toBeHidden();
   await submit.click();
   await expect(preview).toHaveCount(0);
+  // "重新填写" on the pad clears it as well.
+  await drawStroke(page, 0.5);
+  await page.getByRole('button', { name: '重新填写' }).click();
+  await submit.click();
+  await expect(preview).toHaveCount(0);
 
   // Drawn down the pad's upper half: turned upright it starts on the left, not mirrored.
   await drawStroke(page, 0.92, 0.2, 0.5);
