@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startAt } from './support/clock';
 import { clearRequests, listRequests } from './support/devBackend';
+import { drawStroke } from './support/signaturePad';
 import { expect, test } from './support/fixtures';
 import { signInSeeded } from './support/session';
 
@@ -15,21 +16,6 @@ const heading = (page: Page) => page.getByRole('heading', { name: '受试者声�
 async function startSheet(page: Page) {
   await page.getByRole('button', { name: '开始测评', exact: true }).click();
   await expect(heading(page)).toBeVisible();
-}
-
-/** Draws a stroke down the pad near its right edge, once the pad's page stands still. */
-async function drawStroke(page: Page) {
-  await page.waitForFunction(() =>
-    (document.querySelector('.signature')?.closest('.route-page')?.getAnimations() ?? []).every(
-      (a) => a.playState !== 'running',
-    ),
-  );
-  const box = (await page.getByLabel('签名板').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.3);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * (0.3 + step * 0.04));
-  await page.mouse.up();
 }
 
 test('a sheet whose introduction needs a signed declaration goes on only once it is signed', async ({
@@ -73,7 +59,7 @@ test('a sheet whose introduction needs a signed declaration goes on only once it
     .filter({ hasText: '受试者签名（正楷）' })
     .getByRole('button', { name: '去签名' })
     .click();
-  await drawStroke(page);
+  await drawStroke(page, 0.9);
   await page.getByRole('button', { name: '提交签名' }).click();
   await page.getByRole('button', { name: '确认签名无误' }).click();
   await expect(heading(page)).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MINOR_MOBILE, MINOR_USER_ID } from '../dev/backend/seed/minorPatient';
 import { startAt } from './support/clock';
 import { DEV_CODE, DEV_MOBILE, listRequests } from './support/devBackend';
+import { drawStroke } from './support/signaturePad';
 import { expect, test, type AppFixture } from './support/fixtures';
 
 const PATIENT_ID = '1798273645123456789';
@@ -43,22 +44,6 @@ async function pressSave(page: Page, toast: string) {
   await screenOf(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText(toast, { exact: true })).toBeVisible();
   await expect(page.getByText(toast, { exact: true })).toBeHidden();
-}
-
-/** Draws a stroke down the pad at `x` (a share of its width), from `from` to `to` (shares of its height). */
-async function drawStroke(page: Page, x: number, from = 0.3, to = 0.7) {
-  // The pad's page slides in: draw once it stands still, where the patient sees it.
-  await page.waitForFunction(() =>
-    (document.querySelector('.signature')?.closest('.route-page')?.getAnimations() ?? []).every(
-      (a) => a.playState !== 'running',
-    ),
-  );
-  const box = (await page.getByLabel('签名板').boundingBox())!;
-  await page.mouse.move(box.x + box.width * x, box.y + box.height * from);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width * x, box.y + box.height * (from + (step * (to - from)) / 10));
-  await page.mouse.up();
 }
 
 /** Signs on the pad with a stroke near its right edge. */
