@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MINOR_MOBILE, MINOR_USER_ID } from '../dev/backend/seed/minorPatient';
 import { startAt } from './support/clock';
 import { DEV_CODE, DEV_MOBILE, listRequests } from './support/devBackend';
+import { drawStroke } from './support/signaturePad';
 import { expect, test, type AppFixture } from './support/fixtures';
 
 const PATIENT_ID = '1798273645123456789';
@@ -43,22 +44,6 @@ async function pressSave(page: Page, toast: string) {
   await screenOf(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText(toast, { exact: true })).toBeVisible();
   await expect(page.getByText(toast, { exact: true })).toBeHidden();
-}
-
-/** Draws a short stroke across the pad at `x` (a share of its width), from 30 % to 70 % of its height. */
-async function drawStroke(page: Page, x: number) {
-  // The pad's page slides in: draw once it stands still, where the patient sees it.
-  await page.waitForFunction(() =>
-    (document.querySelector('.signature')?.closest('.route-page')?.getAnimations() ?? []).every(
-      (a) => a.playState !== 'running',
-    ),
-  );
-  const box = (await page.getByLabel('签名板').boundingBox())!;
-  await page.mouse.move(box.x + box.width * x, box.y + box.height * 0.3);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width * x, box.y + box.height * (0.3 + step * 0.04));
-  await page.mouse.up();
 }
 
 /** Signs on the pad with a stroke near its right edge. */
@@ -204,8 +189,14 @@ test('the pad: nothing on an empty pad, the preview keeps the strokes, the uploa
   await expect(preview).toBeHidden();
   await submit.click();
   await expect(preview).toHaveCount(0);
+  // "重新填写" on the pad clears it as well.
+  await drawStroke(page, 0.5);
+  await page.getByRole('button', { name: '重新填写' }).click();
+  await submit.click();
+  await expect(preview).toHaveCount(0);
 
-  await drawStroke(page, 0.92);
+  // Drawn down the pad's upper half: turned upright it starts on the left, not mirrored.
+  await drawStroke(page, 0.92, 0.2, 0.5);
   const pad = await page.getByLabel('签名板').evaluate((node) => {
     const canvas = node as HTMLCanvasElement;
     return { width: canvas.width, height: canvas.height, shownHeight: canvas.clientHeight };
@@ -243,15 +234,15 @@ test('the pad: nothing on an empty pad, the preview keeps the strokes, the uploa
         }
     return { width: bitmap.width, height: bitmap.height, rows, columns, corner: [...data.slice(0, 4)] };
   }, src);
-  // Turned upright: as wide as the pad is high, on white; the stroke drawn down the pad near its
-  // right edge runs from left to right along the picture's top.
+  // Turned upright: as wide as the pad is high, on white; the stroke drawn down the upper half of
+  // the pad near its right edge lies along the picture's top, over its left half (turned, not mirrored).
   expect([picture.width, picture.height]).toEqual([pad.height, pad.width]);
   expect(picture.corner).toEqual([255, 255, 255, 255]);
   expect(picture.rows[1]).toBeLessThan(picture.height * 0.15);
-  expect(picture.columns[0]).toBeGreaterThan(picture.width * 0.25);
-  expect(picture.columns[0]).toBeLessThan(picture.width * 0.35);
-  expect(picture.columns[1]).toBeGreaterThan(picture.width * 0.65);
-  expect(picture.columns[1]).toBeLessThan(picture.width * 0.75);
+  expect(picture.columns[0]).toBeGreaterThan(picture.width * 0.15);
+  expect(picture.columns[0]).toBeLessThan(picture.width * 0.25);
+  expect(picture.columns[1]).toBeGreaterThan(picture.width * 0.45);
+  expect(picture.columns[1]).toBeLessThan(picture.width * 0.55);
 
   // Leaving the pad by its back icon keeps the signature there was.
   await patient
