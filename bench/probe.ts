@@ -147,3 +147,29 @@ export function scrollToEnd([rowSelector, endText, stepPx, timeoutMs]: [
     requestAnimationFrame(step);
   });
 }
+
+/**
+ * Presses the host's back key and resolves with the time from the press to the first frame after
+ * the top page has gone and `sight` shows on the page under it.
+ */
+export function backWatch([text, timeoutMs]: [string, number]): Promise<number> {
+  const host = (window as unknown as { __devHost: { system: { back(): void } } }).__devHost;
+  const pages = () => document.querySelectorAll('.route-page').length;
+  const before = pages();
+  return new Promise((resolve, reject) => {
+    const giveUp = setTimeout(() => reject(new Error('the page did not go')), timeoutMs);
+    const pressedAt = performance.now();
+    let seen = false;
+    const look = (now: number) => {
+      if (seen) {
+        clearTimeout(giveUp);
+        resolve(now - pressedAt);
+        return;
+      }
+      seen = pages() < before && !!document.querySelector('.route-page--top')?.textContent?.includes(text);
+      requestAnimationFrame(look);
+    };
+    host.system.back();
+    requestAnimationFrame(look);
+  });
+}

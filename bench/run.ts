@@ -10,6 +10,7 @@ import settings from '../dev/dev.settings.json' with { type: 'json' };
 import { chromiumPath } from '../e2e/support/chromiumPath.ts';
 import {
   armTapWatch,
+  backWatch,
   pictureShownAt,
   scrollToEnd,
   tapWatchResult,
@@ -20,7 +21,7 @@ import {
 } from './probe.ts';
 import { figureTable, type Figure } from './report.ts';
 
-const PARTS = ['startup', 'screens', 'scroll', 'memory'] as const;
+const PARTS = ['startup', 'screens', 'scroll', 'diary', 'memory'] as const;
 type Part = (typeof PARTS)[number];
 
 const { values: options } = parseArgs({
@@ -307,6 +308,41 @@ async function appScroll(browser: Browser): Promise<AppScroll> {
   return { ...result, backToTab };
 }
 
+interface DiaryScroll extends ScrollResult {
+  /** From the back key on the scrolled timeline to the diary hub's frame. */
+  back: number;
+  open: TapTiming;
+  reopen: TapTiming;
+}
+
+const HUB = '你的心情是？';
+const TIMELINE_FRAME: Sight = { selector: '.diary-list__bar' };
+const TIMELINE_DATA: Sight = { selector: '.diary-entry' };
+
+/** The seeded patient's month of diary entries, from the home tab through the diary hub. */
+async function appDiary(browser: Browser): Promise<DiaryScroll> {
+  const { context, page } = await appPage(browser);
+  await page.request.post(`${APP}/__dev/fill`, { data: { list: 'diary', count: LIST_LENGTH } });
+  await signIn(page);
+  await page.getByRole('button', { name: '心情日记', exact: true }).click();
+  await page.getByText(HUB).waitFor({ timeout: SIGHT_TIMEOUT });
+  await settle(page);
+  const open = await timedTap(page, button('日记本')(page), TIMELINE_FRAME, TIMELINE_DATA);
+  await settle(page);
+  const result = await page.evaluate(scrollToEnd, ['.diary-entry', '～没有更多～', STEP_PX, 300_000] as [
+    string,
+    string,
+    number,
+    number,
+  ]);
+  await settle(page);
+  const back = await page.evaluate(backWatch, [HUB, SIGHT_TIMEOUT] as [string, number]);
+  await settle(page);
+  const reopen = await timedTap(page, button('日记本')(page), TIMELINE_FRAME, TIMELINE_DATA);
+  await context.close();
+  return { ...result, back, open, reopen };
+}
+
 async function floorScroll(browser: Browser): Promise<ScrollResult> {
   const { context, page } = await floorPage(browser);
   await page.goto(`${FLOOR}/#list`);
@@ -320,6 +356,21 @@ async function floorScroll(browser: Browser): Promise<ScrollResult> {
   ]);
   await context.close();
   return result;
+}
+
+/** Tasks over 50 ms, the longest and the DOM nodes of a list scrolled to its end, beside the floor's. */
+function scrollFigures(list: string, app: ScrollResult, floor: ScrollResult): Figure[] {
+  const longest = (s: ScrollResult) => (s.longTasks.length ? Math.max(...s.longTasks) : 0);
+  return [
+    {
+      name: `${list}: tasks over 50 ms`,
+      app: [app.longTasks.length],
+      floor: [floor.longTasks.length],
+      unit: '',
+    },
+    { name: `${list}: longest task`, app: [longest(app)], floor: [longest(floor)] },
+    { name: `${list}: DOM nodes at the end`, app: [app.domNodes], floor: [floor.domNodes], unit: '' },
+  ];
 }
 
 // ---- memory over many openings --------------------------------------------------------------
@@ -486,29 +537,40 @@ async function main(): Promise<void> {
       );
       const app = r.app[0]!;
       const floor = r.floor[0]!;
-      const longest = (s: ScrollResult) => (s.longTasks.length ? Math.max(...s.longTasks) : 0);
+      figures.push(...scrollFigures(`${LIST_LENGTH} messages`, app, floor), {
+        name: `${LIST_LENGTH} messages: back to the tab, first frame`,
+        app: [app.backToTab.frame],
+        floor: [],
+      });
+      notes.push(`${app.rows} message rows in the document at the end (the floor: ${floor.rows} plain rows)`);
+    }
+    if (only.has('diary')) {
+      const r = await alternate(
+        'diary',
+        1,
+        () => appDiary(browser),
+        () => floorScroll(browser),
+      );
+      const app = r.app[0]!;
+      const floor = r.floor[0]!;
       figures.push(
+        { name: `${LIST_LENGTH} diary entries: opened, entries shown`, app: [app.open.data], floor: [] },
+        ...scrollFigures(`${LIST_LENGTH} diary entries`, app, floor),
+        { name: `${LIST_LENGTH} diary entries: back to the hub`, app: [app.back], floor: [] },
         {
-          name: `${LIST_LENGTH} messages: tasks over 50 ms`,
-          app: [app.longTasks.length],
-          floor: [floor.longTasks.length],
-          unit: '',
-        },
-        { name: `${LIST_LENGTH} messages: longest task`, app: [longest(app)], floor: [longest(floor)] },
-        {
-          name: `${LIST_LENGTH} messages: DOM nodes at the end`,
-          app: [app.domNodes],
-          floor: [floor.domNodes],
-          unit: '',
+          name: `${LIST_LENGTH} diary entries: opened again, first frame`,
+          app: [app.reopen.frame],
+          floor: [],
         },
         {
-          name: `${LIST_LENGTH} messages: back to the tab, first frame`,
-          app: [app.backToTab.frame],
+          name: `${LIST_LENGTH} diary entries: opened again, entries shown`,
+          app: [app.reopen.data],
           floor: [],
         },
       );
-      notes.push(`${app.rows} message rows in the document at the end (the floor: ${floor.rows} plain rows)`);
-      notes.push('1,000-entry diary timeline: skipped, the diary screens are not in the app yet');
+      notes.push(
+        `${app.rows} diary entries in the document at the end (the floor: ${floor.rows} plain rows)`,
+      );
     }
     if (only.has('memory')) {
       const r = await alternate(

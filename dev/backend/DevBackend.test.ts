@@ -458,7 +458,39 @@ describe('control surface', () => {
   });
 
   it.each([
-    [{ list: 'diary', count: 10 }, 'list must be "messages"'],
+    // count, days on the timeline, fewest and most entries in a day
+    [1000, 31, 32, 33],
+    [31, 31, 1, 1],
+    [10, 10, 1, 1],
+    [62, 31, 2, 2],
+    [0, 0, 0, 0],
+  ])('fills the diary with %i entries over the month it is', async (count, days, fewest, most) => {
+    await control('POST', 'fill', { list: 'diary', count });
+    await client.signIn(SEED_MOBILE);
+    const month = async (diaryMonth: string) =>
+      (
+        await client.envelope(
+          await client.get('/api/patient/mooddiarydetail/list', { pageNo: 1, pageSize: 150, diaryMonth }),
+        )
+      ).content as { list: { diaryDate: number; lists: { moodName: string }[] }[]; hasNext: boolean };
+    const may = await month('2025-05');
+    expect(may.hasNext).toBe(false);
+    expect(may.list).toHaveLength(days);
+    const sizes = may.list.map((day) => day.lists.length);
+    expect(sizes.reduce((sum, n) => sum + n, 0)).toBe(count);
+    if (days > 0) {
+      expect(Math.min(...sizes)).toBe(fewest);
+      expect(Math.max(...sizes)).toBe(most);
+      expect(may.list[0]?.diaryDate).toBeLessThan(shanghaiTime(2025, 6, 1));
+      expect(may.list.at(-1)?.diaryDate).toBeGreaterThanOrEqual(shanghaiTime(2025, 5, 1));
+    }
+    // The fill takes the seeded diary's place: the months around it are empty.
+    expect((await month('2025-04')).list).toEqual([]);
+    expect((await month('2025-06')).list).toEqual([]);
+  });
+
+  it.each([
+    [{ list: 'doctors', count: 10 }, 'list must be "messages" or "diary"'],
     [{ list: 'messages', count: -1 }, 'count must be a whole number up to 10000'],
     [{ list: 'messages', count: 2.5 }, 'count must be a whole number up to 10000'],
     [{ list: 'messages' }, 'count must be a whole number up to 10000'],

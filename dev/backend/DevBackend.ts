@@ -7,6 +7,7 @@ import { agreementPage } from './pages.ts';
 import { TOKEN_EXPIRED, type Route } from './Route.ts';
 import { routes as defaultRoutes } from './routes/routeTable.ts';
 import { FILES_PATH } from './routes/upload.ts';
+import { monthOfDiary } from './seed/diary.ts';
 import { evaluations, SEED_USER_ID, seedState } from './seed/seedState.ts';
 import { isReshape, reshapeEnvelope, type Reshape } from './reshape.ts';
 import {
@@ -434,14 +435,17 @@ export class DevBackend {
         session.requests.length = 0;
         return json(200, { ok: true });
       case 'POST fill': {
-        // A long list for measuring: the seeded patient's questionnaire messages, `count` of them.
+        // A long list for measuring: the seeded patient's questionnaire messages, or a month of
+        // diary entries, `count` of them.
         const count = input.count;
-        if (input.list !== 'messages') return json(400, { error: 'list must be "messages"' });
+        if (input.list !== 'messages' && input.list !== 'diary')
+          return json(400, { error: 'list must be "messages" or "diary"' });
         if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000)
           return json(400, { error: 'count must be a whole number up to 10000' });
         const patient = session.state.patient(String(SEED_USER_ID));
         if (!patient) return json(404, { error: 'the seeded patient is gone' });
-        patient.evaluations = evaluations(session.clock(), count);
+        if (input.list === 'messages') patient.evaluations = evaluations(session.clock(), count);
+        else patient.diary = monthOfDiary(session.clock(), count, session.state.dictionaries);
         return json(200, { ok: true });
       }
       case 'POST settings': {

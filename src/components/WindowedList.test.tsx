@@ -35,13 +35,19 @@ afterEach(() => vi.restoreAllMocks());
 const items = Array.from({ length: 1000 }, (_, index) => `第${index + 1}条`);
 const keys = items.map((_, index) => `id-${index}`);
 
-function List({ rows = items }: { rows?: string[] }) {
+function List({
+  rows = items,
+  estimate = ROW,
+}: {
+  rows?: string[];
+  estimate?: number | ((item: string) => number);
+}) {
   return (
     <div data-testid="box" style={{ overflowY: 'auto' }}>
       <WindowedList
         items={rows}
         keys={keys}
-        estimatedHeight={ROW}
+        estimatedHeight={estimate}
         renderRow={(item) => <span>{item}</span>}
       />
     </div>
@@ -80,6 +86,23 @@ describe('WindowedList', () => {
     expect(later).not.toContain('第1条');
     const [above, below] = spacers().map((height) => Number.parseFloat(height));
     expect(above! + below! + later.length * ROW).toBe(1000 * ROW);
+  });
+});
+
+describe('WindowedList estimates', () => {
+  const tall = (item: string) => (item.endsWith('0条') ? 1000 : 100);
+  it.each([
+    ['one height for every row', 200, () => 200],
+    ['each row its own', tall, tall],
+  ])('sizes the rows not yet built by %s', (_name, estimate, heightOf) => {
+    layOut();
+    render(<List estimate={estimate} />);
+    const shown = shownRows();
+    expect(shown[0]).toBe('第1条');
+    expect(shown.length).toBeLessThan(60);
+    // Built rows are measured (ROW each); the spacer below stands for the estimates of the rest.
+    const rest = items.slice(shown.length).reduce((sum, item) => sum + heightOf(item), 0);
+    expect(spacers()).toEqual([`${rest}px`]);
   });
 });
 

@@ -7,15 +7,26 @@ export interface WindowedListProps<T> {
   items: readonly T[];
   /** A key for each row, unique in the list. */
   keys: readonly string[];
-  /** A row's height until it has been measured. */
-  estimatedHeight: number;
+  /** A row's height until it has been measured: one for every row, or each row's own. */
+  estimatedHeight: number | ((item: T) => number);
   renderRow(item: T, index: number): ReactNode;
   className?: string;
   itemClassName?: string;
 }
 
-/** Rows built before anything is measured: a screenful and more. */
-const FIRST_ROWS = 30;
+/** How far down rows are built before anything is measured: a screenful and the reach below it. */
+const FIRST_REACH_PX = 2400;
+
+/** Each row's key is its id; a repeated or missing id gets its position added. */
+export function uniqueKeys(ids: readonly (string | null | undefined)[]): string[] {
+  const seen = new Set<string>();
+  return ids.map((value, index) => {
+    const id = value ?? '';
+    const key = id === '' || seen.has(id) ? `${id}#${index}` : id;
+    seen.add(id);
+    return key;
+  });
+}
 
 /** The box that scrolls the list: the nearest that may scroll and has more than it shows. */
 function scrollParent(node: HTMLElement): HTMLElement | null {
@@ -59,8 +70,12 @@ export function WindowedList<T>({
     return box.current ?? null;
   };
 
-  const heightOf = (index: number) =>
-    heights.current.get(latest.current.keys[index] ?? '') ?? latest.current.estimatedHeight;
+  const heightOf = (index: number) => {
+    const { items, keys, estimatedHeight } = latest.current;
+    const measured = heights.current.get(keys[index] ?? '');
+    if (measured !== undefined) return measured;
+    return typeof estimatedHeight === 'number' ? estimatedHeight : estimatedHeight(items[index]!);
+  };
 
   /** The rows within reach of the view, or null when nothing is laid out. */
   const measureRange = (): Range | null => {
@@ -133,7 +148,9 @@ export function WindowedList<T>({
 
   const shown = range.current;
   const first = shown ? Math.min(shown.first, items.length) : 0;
-  const last = shown ? Math.min(shown.last, items.length) : Math.min(FIRST_ROWS, items.length);
+  let last = shown ? Math.min(shown.last, items.length) : 0;
+  for (let reach = 0; !shown && last < items.length && reach < FIRST_REACH_PX; last += 1)
+    reach += heightOf(last);
   let before = 0;
   for (let index = 0; index < first; index += 1) before += heightOf(index);
   let after = 0;

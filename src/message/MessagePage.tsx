@@ -9,7 +9,7 @@ import { R } from '../common/R';
 import { CommonStatusPage } from '../components/CommonStatusPage';
 import { KeyValueWidget } from '../components/KeyValueWidget';
 import { PullRefreshWidget } from '../components/PullRefreshWidget';
-import { WindowedList } from '../components/WindowedList';
+import { uniqueKeys, WindowedList } from '../components/WindowedList';
 import type { EvaluationMessageModel } from '../generated/json/model/EvaluationMessageModel';
 import type { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
 import type { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
@@ -120,7 +120,7 @@ export class MessagePage extends CommonStatusPage<MessageViewModel> {
         className="message-list"
         itemClassName="message-list__item"
         items={rows}
-        keys={rowKeys(rows)}
+        keys={uniqueKeys(rows.map((row) => row.id))}
         estimatedHeight={ROW_HEIGHT}
         renderRow={(item) => <MessageRow page={this} vm={vm} tab={index} item={item} />}
       />
@@ -237,17 +237,6 @@ const MessageRow = memo(function MessageRow({
 }) {
   return <>{page.buildRow(vm, tab, item)}</>;
 });
-
-/** Each row's key is its message's id; a repeated or missing id gets its position added. */
-function rowKeys(rows: readonly MessageItem[]): string[] {
-  const seen = new Set<string>();
-  return rows.map((item, index) => {
-    const id = item.id ?? '';
-    const key = id === '' || seen.has(id) ? `${id}#${index}` : id;
-    seen.add(id);
-    return key;
-  });
-}
 
 /** A horizontal swipe over the list moves to the neighbouring inner tab. */
 function SwipeArea({ vm, children }: { vm: MessageViewModel; children: ReactNode }) {

@@ -1,5 +1,5 @@
 import type { DiaryEntryRecord } from '../records.ts';
-import { DAY, shanghaiDayStart } from '../ShanghaiTime.ts';
+import { DAY, shanghaiDayStart, shanghaiText, shanghaiTime } from '../ShanghaiTime.ts';
 import type { DictEntry } from './dictionaries.ts';
 
 const MINUTE = 60_000;
@@ -51,24 +51,57 @@ function codeOf(entries: readonly DictEntry[] | undefined, value: string): strin
   return found.id;
 }
 
+/** One diary record of a seed entry, written at `at`. */
+function entryRecord(
+  id: bigint,
+  [, , mood, reasons, weather, remark]: SeedEntry,
+  at: number,
+  dictionaries: Map<number, DictEntry[]>,
+): DiaryEntryRecord {
+  return {
+    id: String(id),
+    moodCode: codeOf(dictionaries.get(140), mood),
+    moodName: mood,
+    reasonCodes: reasons
+      .split(',')
+      .map((reason) => codeOf(dictionaries.get(158), reason))
+      .join(','),
+    reasonValues: reasons,
+    moodRemark: remark,
+    weatherCode: codeOf(dictionaries.get(127), weather),
+    weatherName: weather,
+    diaryDetailDate: at,
+  };
+}
+
 /** The seeded patient's diary, oldest first, in days before `now`. */
 export function seedDiary(now: number, dictionaries: Map<number, DictEntry[]>): DiaryEntryRecord[] {
   const today = shanghaiDayStart(now);
-  return ENTRIES.map(([daysAgo, time, mood, reasons, weather, remark], index) => {
-    const [hour, minute] = time.split(':').map(Number);
-    return {
-      id: String(1798273645123700001n + BigInt(index)),
-      moodCode: codeOf(dictionaries.get(140), mood),
-      moodName: mood,
-      reasonCodes: reasons
-        .split(',')
-        .map((reason) => codeOf(dictionaries.get(158), reason))
-        .join(','),
-      reasonValues: reasons,
-      moodRemark: remark,
-      weatherCode: codeOf(dictionaries.get(127), weather),
-      weatherName: weather,
-      diaryDetailDate: today - daysAgo * DAY + ((hour ?? 0) * 60 + (minute ?? 0)) * MINUTE,
-    };
+  return ENTRIES.map((entry, index) => {
+    const [hour, minute] = entry[1].split(':').map(Number);
+    const at = today - entry[0] * DAY + ((hour ?? 0) * 60 + (minute ?? 0)) * MINUTE;
+    return entryRecord(1798273645123700001n + BigInt(index), entry, at, dictionaries);
   });
+}
+
+/**
+ * A long diary for measuring: `count` entries spread evenly over every day of the Shanghai month
+ * holding `now` (the month the timeline opens on), oldest first, the seed's entries in turn.
+ */
+export function monthOfDiary(
+  now: number,
+  count: number,
+  dictionaries: Map<number, DictEntry[]>,
+): DiaryEntryRecord[] {
+  const [year = 0, month = 0] = shanghaiText(now).slice(0, 7).split('-').map(Number);
+  const first = shanghaiTime(year, month, 1);
+  const span = shanghaiTime(year, month + 1, 1) - first;
+  return Array.from({ length: count }, (_, index) =>
+    entryRecord(
+      1798273645124800001n + BigInt(index),
+      ENTRIES[index % ENTRIES.length]!,
+      first + Math.floor(((index + 0.5) * span) / count),
+      dictionaries,
+    ),
+  );
 }

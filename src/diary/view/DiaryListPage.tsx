@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { BuildContext } from '../../base_module/navigator/RouteEntry';
 import { BaseStateWidget } from '../../base_module/viewmodule/StateWidgets';
 import { ViewModelPage } from '../../base_module/viewmodule/ViewModelPage';
 import { DateUtil } from '../../common/DateUtil';
 import { R } from '../../common/R';
 import { PullRefreshWidget } from '../../components/PullRefreshWidget';
+import { uniqueKeys, WindowedList } from '../../components/WindowedList';
 import { DicModel } from '../../generated/json/model/DicModel';
+import type { DiaryGroupModel } from '../../generated/json/model/DiaryGroupModel';
 import type { DiaryModel } from '../../generated/json/model/DiaryModel';
 import { RouteHelper } from '../../route/RouteHelper';
 import { StringUtil } from '../../utils/StringUtil';
@@ -19,6 +21,28 @@ function pictureOrNone(table: Record<string, string>, name: string | null | unde
   const picture = name ? table[name] : undefined;
   return picture ? <img src={picture} alt="" draggable={false} /> : null;
 }
+
+/** A card's height until it is measured: its banner and a few lines an entry. */
+function estimatedDayHeight(group: DiaryGroupModel): number {
+  return 60 + 110 * (group.lists?.length ?? 0);
+}
+
+/**
+ * One day card, built again only when its day or its place changes: a further page, or the pull's
+ * own updates, leave the cards already shown alone.
+ */
+const DiaryDay = memo(function DiaryDay({
+  page,
+  vm,
+  index,
+}: {
+  page: DiaryListPage;
+  vm: DiaryRecordViewModel;
+  index: number;
+  group: DiaryGroupModel;
+}) {
+  return <>{page.buildItem(index, vm)}</>;
+});
 
 /** "/diaryRecord": the diary of one month as a timeline of day cards. */
 export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
@@ -62,7 +86,14 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
                   onTap={() => RouteHelper.back()}
                 />
               ) : (
-                <ol className="diary-list__days">{groups.map((_g, index) => this.buildItem(index, vm))}</ol>
+                <WindowedList
+                  className="diary-list__days"
+                  itemClassName="diary-day"
+                  items={groups}
+                  keys={uniqueKeys(groups.map((group) => String(numberOf(group.diaryDate))))}
+                  estimatedHeight={estimatedDayHeight}
+                  renderRow={(group, index) => <DiaryDay page={this} vm={vm} index={index} group={group} />}
+                />
               )}
             </>
           }
@@ -71,12 +102,13 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
     );
   }
 
+  /** One day card, the month above it where the month changes; its row is the list's own. */
   buildItem(index: number, vm: DiaryRecordViewModel): ReactNode {
     const group = vm.diaryGroups[index];
     if (!group) return null;
     const day = numberOf(group.diaryDate);
     return (
-      <li key={`${day}-${index}`} className="diary-day">
+      <>
         {this.showTimeSection(index, vm) ? (
           <div className="diary-day__month">
             <img src="images/diary/step_dot.png" alt="" draggable={false} />
@@ -98,7 +130,7 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
             <div key={i}>{this.buildMood(entry)}</div>
           ))}
         </article>
-      </li>
+      </>
     );
   }
 
