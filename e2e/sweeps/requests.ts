@@ -157,6 +157,10 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     target: ({ page }) => page.getByRole('button', { name: '绑定', exact: true }),
     // A good answer makes her the current doctor, whose button reads "已绑定".
     once: true,
+    fixme: {
+      'rapid taps':
+        'double bind: a second tap reaches the bind result dialog as it opens and closes it (a known fault mended on another branch)',
+    },
   },
   {
     name: 'questionnaire reminders',

@@ -12,7 +12,7 @@ export class CommonSheetDialog {
     onSelect: (index: number) => void,
   ): void {
     const pending = Navigator.pushOverlay<number>('sheet', 'commonSheet', (entry) => (
-      <BottomSheet onDismiss={() => Navigator.dismissFromBarrier(entry)}>
+      <BottomSheet onDismiss={() => Navigator.removeRoute(entry, null)}>
         <div className="choice-sheet">
           <ul className="choice-sheet__choices">
             {choices.map((choice, index) => (

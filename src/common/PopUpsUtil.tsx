@@ -101,11 +101,7 @@ export class PopUpsUtil {
   ): Promise<unknown> | undefined {
     const pending = Navigator.pushOverlay<unknown>('dialog', name, (entry) => {
       const close = () => Navigator.removeRoute(entry, null);
-      return (
-        <AnimationDialog onOutsideTap={() => Navigator.dismissFromBarrier(entry)}>
-          {content(close)}
-        </AnimationDialog>
-      );
+      return <AnimationDialog onOutsideTap={close}>{content(close)}</AnimationDialog>;
     });
     releaseFocus();
     return pending;
@@ -146,7 +142,7 @@ export class PopUpsUtil {
   private static openPicker(name: string, picker: (close: () => void) => ReactNode): void {
     Navigator.pushOverlay('sheet', name, (entry) => {
       const close = () => Navigator.removeRoute(entry, null);
-      return <BottomSheet onDismiss={() => Navigator.dismissFromBarrier(entry)}>{picker(close)}</BottomSheet>;
+      return <BottomSheet onDismiss={close}>{picker(close)}</BottomSheet>;
     });
     releaseFocus();
   }
@@ -312,7 +308,7 @@ export class PopUpsUtil {
       return;
     }
     Navigator.pushOverlay('sheet', 'bottomSheet', (entry) => (
-      <BottomSheet onDismiss={() => Navigator.dismissFromBarrier(entry)}>
+      <BottomSheet onDismiss={() => Navigator.removeRoute(entry, null)}>
         <SingleSelectWidget options={options} onSelect={onSelect} />
       </BottomSheet>
     ));

@@ -165,19 +165,3 @@ describe('Navigator', () => {
     expect(Navigator.stack).toEqual([]);
   });
 });
-
-describe('a tap on the barrier of a dialog', () => {
-  it.each([
-    [0, ['page:/splash', 'dialog:dialog']],
-    [299, ['page:/splash', 'dialog:dialog']],
-    [300, ['page:/splash']],
-  ])('%i ms after it opened leaves %j', (after, left) => {
-    Navigator.transitionMs = 300;
-    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
-    void dialog();
-    const entry = Navigator.stack.at(-1)!;
-    now.mockReturnValue(1000 + after);
-    Navigator.dismissFromBarrier(entry);
-    expect(names()).toEqual(left);
-  });
-});

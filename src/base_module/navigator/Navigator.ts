@@ -140,16 +140,6 @@ export class Navigator {
     Navigator.config?.observer?.didRemove(entry, undefined);
   }
 
-  /**
-   * A tap on a dialog's or sheet's barrier: it closes the overlay once the overlay has finished
-   * opening. Until then the tap is taken for the second touch of the tap that opened it (a double
-   * tap on "绑定" must not close the result it brings), and does nothing.
-   */
-  static dismissFromBarrier(entry: RouteEntry): void {
-    if (performance.now() - (entry.openedAt ?? -Infinity) < Navigator.transitionMs) return;
-    Navigator.removeRoute(entry, null);
-  }
-
   /** Opens a dialog or sheet above the current page; resolves with what it is closed with. */
   static pushOverlay<T>(
     kind: Exclude<RouteKind, 'page'>,
@@ -159,15 +149,7 @@ export class Navigator {
     if (!Navigator.isReady) return undefined;
     let complete: (value: unknown) => void = () => {};
     const result = new Promise<T | null>((resolve) => (complete = resolve as (value: unknown) => void));
-    const entry: RouteEntry = {
-      key: nextKey++,
-      name,
-      arguments: {},
-      kind,
-      render,
-      complete: once(complete),
-      openedAt: performance.now(),
-    };
+    const entry: RouteEntry = { key: nextKey++, name, arguments: {}, kind, render, complete: once(complete) };
     const previous = Stack.topOf(Navigator.stack);
     Navigator.set({ ...Navigator.snapshot, stack: Stack.push(Navigator.stack, entry) });
     Navigator.config?.observer?.didPush(entry, previous);

@@ -28,8 +28,6 @@ export interface RouteEntry {
   backGuard?: () => void;
   /** Completes the opener's pending result. */
   readonly complete: (result: unknown) => void;
-  /** Dialogs and sheets: when they were opened (`performance.now()`). */
-  readonly openedAt?: number;
 }
 
 /** A route's text form in log lines: its kind, name and id, never its arguments (they may hold a profile). */

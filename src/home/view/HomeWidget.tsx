@@ -18,7 +18,7 @@ export class HomeWidget {
         className="bind-info__barrier"
         role="presentation"
         onClick={(event) => {
-          if (event.target === event.currentTarget) Navigator.dismissFromBarrier(entry);
+          if (event.target === event.currentTarget) Navigator.removeRoute(entry, null);
         }}
       >
         <div className="bind-info" role="dialog" aria-modal="true">
