@@ -158,8 +158,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     // A good answer makes her the current doctor, whose button reads "已绑定".
     once: true,
     fixme: {
-      'rapid taps':
-        'double bind: a second tap reaches the bind result dialog as it opens and closes it (a known fault mended on another branch)',
+      'rapid taps': 'a second tap lands on the bind result dialog as it opens and closes it (it binds once)',
     },
   },
   {
