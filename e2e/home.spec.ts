@@ -6,7 +6,7 @@ import { startAt } from './support/clock';
 /** What the development host lets a test read and steer. */
 interface DevHostWindow {
   __devHost: {
-    system: { state: { left: number } };
+    system: { state: { left: number }; back(): void };
     push: { state: { notificationsEnabled: boolean; settingsOpened: number } };
     scan: { state: { scans: number }; queueScan(text: string): void };
   };
@@ -114,13 +114,21 @@ test.describe('the home shell', () => {
 
   test('two back presses within a second leave the app, slower ones only warn', async ({ app }) => {
     const page = await signIn(app);
+    // The home shell stands still before its back key is pressed.
+    await expect(page.locator('.route-page--entering, .navigator__shield')).toHaveCount(0);
     await app.back();
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await page.waitForTimeout(1200);
-    await app.back();
-    expect(await hostState(page).then((s) => s.left)).toBe(0);
-    await app.back();
+    // Both presses in one go, so a busy machine cannot stretch the second past its second: the
+    // first, over a second after the warning, only warns again; the one right after it leaves.
+    await page.evaluate(() => {
+      const { system } = (window as unknown as DevHostWindow).__devHost;
+      system.back();
+      system.back();
+    });
     await expect.poll(() => hostState(page).then((s) => s.left)).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await hostState(page).then((s) => s.left)).toBe(1);
   });
 });
 

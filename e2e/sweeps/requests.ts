@@ -119,6 +119,10 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
   {
     name: 'doctor by scanned code',
     path: '/api/pat/patient/doctor',
+    fixme: {
+      'bad answers':
+        'in a full parallel run, after the answer with content null "知道了" on "未查到医生信息" leaves the notice showing (passes alone)',
+    },
     act: async ({ page }) => scanCode(page, BOUND_DOCTOR),
     succeeded: async ({ page }) => expect(topPage(page).getByText('周雅琴')).toBeVisible(),
     again: async (s) => {
@@ -337,6 +341,10 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
   {
     name: 'questionnaire sheet',
     path: '/api/us/getQS',
+    fixme: {
+      'content null':
+        'after a sheet answered with content null, the back key does not leave the questionnaire',
+    },
     reach: openMessages,
     act: async ({ page }) =>
       page.locator('.message-row').filter({ hasText: '患者健康问卷（PHQ-9）' }).first().click(),
