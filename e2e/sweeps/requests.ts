@@ -342,8 +342,8 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     name: 'questionnaire sheet',
     path: '/api/us/getQS',
     fixme: {
-      'content null':
-        'after a sheet answered with content null, the back key does not leave the questionnaire',
+      'bad answers':
+        'in a full parallel run, after a sheet answered with content null the back key does not leave the questionnaire (passes alone)',
     },
     reach: openMessages,
     act: async ({ page }) =>
