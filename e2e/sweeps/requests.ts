@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import { fillSignIn, homeTab, scanCode, topPage, type StartOptions, type Sweep } from './sweep';
 
@@ -54,6 +54,34 @@ const openMessages = async ({ page }: Sweep) => {
   await expect(page.locator('.message-row').first()).toBeVisible();
 };
 const heading = (s: Sweep, name: string) => expect(s.page.getByRole('heading', { name })).toBeVisible();
+
+/** From the home tab on the medication day to the add-reminder form, with a drug named. */
+const openAddForm = async ({ page }: Sweep) => {
+  await page.getByRole('button', { name: '用药提醒' }).click();
+  await page.getByRole('button', { name: '添加用药提醒' }).click();
+  await expect(page.getByRole('heading', { name: '添加用药提醒' })).toBeVisible();
+  await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
+};
+/** The reminders of the day standing on top, the form closed. */
+const remindersPage = (page: Page) => topPage(page).getByRole('heading', { name: '用药提醒', exact: true });
+const diaryQuestion = (s: Sweep, name: string) => s.page.getByRole('heading', { name, exact: true });
+const nextStep = ({ page }: Sweep) => page.getByRole('button', { name: '下一步' });
+/** From the diary's mood step (开心 chosen) to its remark step; the day's first entry asks for the weather. */
+const toRemarkStep = async (s: Sweep) => {
+  await nextStep(s).click();
+  const weather = diaryQuestion(s, '今天的天气怎么样？');
+  const reasons = diaryQuestion(s, '你为什么开心？');
+  await expect(weather.or(reasons)).toBeVisible();
+  if (await weather.isVisible()) {
+    await s.page.getByRole('button', { name: '雨', exact: true }).click();
+    await nextStep(s).click();
+  }
+  await expect(reasons).toBeVisible();
+  await nextStep(s).click();
+  await s.page.getByPlaceholder('请输入你想对我说的话…').fill('想早点睡');
+};
+/** A day of the seeded diary without an entry yet. */
+const DIARY_DAY = '2025-05-07 10:00';
 
 /** 周雅琴 is bound already: binding her again answers the same way every time. */
 const BOUND_DOCTOR = '1798273645123456802';
@@ -387,5 +415,48 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     },
     target: ({ page }) => page.getByRole('button', { name: '用药记录' }),
     opens: '/medicationRecord',
+  },
+  {
+    name: 'reminder save',
+    path: '/api/medicationReminder/addMedicationReminder',
+    start: { at: '2024-02-20 10:00' },
+    reach: openAddForm,
+    act: async ({ page }) => page.getByRole('button', { name: '保存' }).click(),
+    // A saved plan closes the form onto the reminders of the day.
+    succeeded: async ({ page }) => expect(remindersPage(page)).toBeVisible(),
+    again: async (s) => {
+      if (await remindersPage(s.page).isVisible()) {
+        await s.page.getByRole('button', { name: '添加用药提醒' }).click();
+        await expect(s.page.getByRole('heading', { name: '添加用药提醒' })).toBeVisible();
+        await s.page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
+      }
+      await expect(s.page.getByRole('button', { name: '保存' })).toBeVisible();
+    },
+    ownToasts: ['添加成功'],
+    target: ({ page }) => page.getByRole('button', { name: '保存' }),
+  },
+  {
+    name: 'mood diary save',
+    path: '/api/patient/mooddiarydetail/save',
+    start: { at: DIARY_DAY },
+    reach: async (s) => {
+      await s.page.getByRole('button', { name: '心情日记' }).click();
+      await expect(diaryQuestion(s, '你的心情是？')).toBeVisible();
+      await toRemarkStep(s);
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '完成' }).click(),
+    // The timeline takes the steps' place, above the mood step.
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('heading', { name: '2025-05-07 星期三' })).toBeVisible(),
+    again: async (s) => {
+      if (await s.page.getByRole('heading', { name: '2025-05-07 星期三' }).isVisible()) {
+        await back(s);
+        await expect(diaryQuestion(s, '你的心情是？')).toBeVisible();
+        await toRemarkStep(s);
+      }
+      await expect(s.page.getByRole('button', { name: '完成' })).toBeVisible();
+    },
+    ownToasts: ['记得明天也要和今天一样开心哦～'],
+    target: ({ page }) => page.getByRole('button', { name: '完成' }),
   },
 ];
