@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
+import { drawStroke } from '../support/signaturePad';
 import { fillSignIn, homeTab, scanCode, topPage, type StartOptions, type Sweep } from './sweep';
 
 /**
@@ -82,6 +83,43 @@ const toRemarkStep = async (s: Sweep) => {
 };
 /** A day of the seeded diary without an entry yet. */
 const DIARY_DAY = '2025-05-07 10:00';
+
+/** The consent signing screen of the first consent, everything filled in but the save. */
+const fillSigning = async (s: Sweep) => {
+  const { page } = s;
+  await openMessages(s);
+  await page.getByRole('tab', { name: '知情同意' }).click();
+  await expect(page.locator('.message-row')).toHaveCount(2);
+  await page.locator('.message-row').first().click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
+  const screen = page.locator('.informed-signature');
+  for (const name of [
+    '同意进行信息收集',
+    '同意采集并长期保存生物样本',
+    '血液',
+    '同意信息及样本用于基因等遗传学相关研究',
+  ])
+    await screen.getByRole('checkbox', { name, exact: true }).click();
+  const patient = page.getByRole('region', { name: '受试者' });
+  await patient
+    .locator('.informed-signature__row')
+    .filter({ hasText: '受试者签名（正楷）' })
+    .getByRole('button')
+    .click();
+  await expect(page.getByRole('heading', { name: '电子签名' })).toBeVisible();
+  await drawStroke(page, 0.9);
+  await page.getByRole('button', { name: '提交签名' }).click();
+  await page.getByRole('button', { name: '确认签名无误' }).click();
+  await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
+  await patient.locator('.key-value').filter({ hasText: '签名日期' }).click();
+  const picker = page.locator('.picker-frame');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toBeHidden();
+  await patient.getByRole('textbox', { name: '受试者联系方式' }).fill('13800138000');
+};
+const signingSave = ({ page }: Sweep) =>
+  page.locator('.informed-signature').getByRole('button', { name: '确定', exact: true });
 
 /** 周雅琴 is bound already: binding her again answers the same way every time. */
 const BOUND_DOCTOR = '1798273645123456802';
@@ -458,5 +496,19 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     },
     ownToasts: ['记得明天也要和今天一样开心哦～'],
     target: ({ page }) => page.getByRole('button', { name: '完成' }),
+  },
+  {
+    name: 'consent signing save',
+    path: '/api/informedConsent/saveSignedByPatient',
+    start: { at: DIARY_DAY },
+    reach: fillSigning,
+    act: async (s) => signingSave(s).click(),
+    // The signing screen and the reader close; the list comes again without the signed consent.
+    succeeded: async ({ page }) => expect(topPage(page).locator('.message-row')).toHaveCount(1),
+    again: async (s) => expect(signingSave(s)).toBeVisible(),
+    ownToasts: ['签名成功'],
+    target: signingSave,
+    // A signed consent leaves the list for good.
+    once: true,
   },
 ];
