@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
-import { drawStroke } from '../support/signaturePad';
+import { drawStroke, tickConsents } from '../support/signaturePad';
 import { fillSignIn, homeTab, scanCode, topPage, type StartOptions, type Sweep } from './sweep';
 
 /**
@@ -94,13 +94,7 @@ const fillSigning = async (s: Sweep) => {
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
   const screen = page.locator('.informed-signature');
-  for (const name of [
-    '同意进行信息收集',
-    '同意采集并长期保存生物样本',
-    '血液',
-    '同意信息及样本用于基因等遗传学相关研究',
-  ])
-    await screen.getByRole('checkbox', { name, exact: true }).click();
+  await tickConsents(screen);
   const patient = page.getByRole('region', { name: '受试者' });
   await patient
     .locator('.informed-signature__row')
