@@ -84,6 +84,27 @@ const toRemarkStep = async (s: Sweep) => {
 /** A day of the seeded diary without an entry yet. */
 const DIARY_DAY = '2025-05-07 10:00';
 
+const openDiary = async (s: Sweep) => {
+  await s.page.getByRole('button', { name: '心情日记' }).click();
+  await expect(diaryQuestion(s, '你的心情是？')).toBeVisible();
+  // Its menu takes raw taps only once the page stands still.
+  await expect(s.page.locator('.route-page--entering')).toHaveCount(0);
+};
+const backToMoodStep = async (s: Sweep) => {
+  if ((await s.watch.stack()).at(-1) !== '/diaryMood') await back(s);
+  await expect(diaryQuestion(s, '你的心情是？')).toBeVisible();
+};
+/** The seeded diary's first days, the mood report's window ending on the 3rd. */
+const DIARY_MONTH_DAY = '2024-03-04 10:00';
+const REPORT_DAY = '2024-03-03 10:00';
+/** The first consent's reader, its "同意并继续" ready. */
+const openConsentReader = async (s: Sweep) => {
+  await openMessages(s);
+  await s.page.getByRole('tab', { name: '知情同意' }).click();
+  await expect(s.page.locator('.message-row')).toHaveCount(2);
+  await s.page.locator('.message-row').first().click();
+  await expect(s.page.getByRole('button', { name: '同意并继续' })).toBeEnabled();
+};
 /** The consent signing screen of the first consent, everything filled in but the save. */
 const fillSigning = async (s: Sweep) => {
   const { page } = s;
@@ -504,5 +525,62 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     target: signingSave,
     // A signed consent leaves the list for good.
     once: true,
+  },
+  {
+    name: 'mood diary of the day',
+    path: '/api/patient/mooddiarydetail/list',
+    start: { at: DIARY_DAY },
+    reach: openDiary,
+    act: async (s) => nextStep(s).click(),
+    // Nothing recorded yet that day: the weather is asked first.
+    succeeded: async (s) => expect(diaryQuestion(s, '今天的天气怎么样？')).toBeVisible(),
+    again: backToMoodStep,
+    target: nextStep,
+    opens: '/diaryWeather',
+  },
+  {
+    name: 'diary timeline',
+    path: '/api/patient/mooddiarydetail/list',
+    start: { at: DIARY_MONTH_DAY },
+    reach: openDiary,
+    act: async ({ page }) => page.getByRole('button', { name: '日记本' }).click(),
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('heading', { name: '2024-03-03 星期日' })).toBeVisible(),
+    again: backToMoodStep,
+    target: ({ page }) => page.getByRole('button', { name: '日记本' }),
+    opens: '/diaryRecord',
+  },
+  ...(
+    [
+      ['mood report', '/api/patient/mooddiary/energyrport'],
+      ['mood counts', '/api/patient/mooddiary/energytyperport'],
+    ] as const
+  ).map(([name, path]): RequestRow => ({
+    name,
+    path,
+    start: { at: REPORT_DAY },
+    reach: openDiary,
+    act: async ({ page }) => page.getByRole('button', { name: '心情统计' }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('heading', { name: '我的心情报告' })).toBeVisible(),
+    again: backToMoodStep,
+    target: ({ page }) => page.getByRole('button', { name: '心情统计' }),
+    opens: '/diaryCount',
+  })),
+  {
+    name: 'sample types of the signing screen',
+    path: '/api/sys/dict/list',
+    start: { at: DIARY_DAY },
+    reach: openConsentReader,
+    act: async ({ page }) => page.getByRole('button', { name: '同意并继续' }).click(),
+    succeeded: async ({ page }) =>
+      expect(
+        page.locator('.informed-signature').getByRole('checkbox', { name: '血液', exact: true }),
+      ).toBeVisible(),
+    again: async (s) => {
+      if ((await s.watch.stack()).at(-1) === '/patientInformedSignaturePage') await back(s);
+      await expect(s.page.getByRole('button', { name: '同意并继续' })).toBeEnabled();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '同意并继续' }),
+    opens: '/patientInformedSignaturePage',
   },
 ];
