@@ -484,6 +484,8 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
         await s.page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
       }
       await expect(s.page.getByRole('button', { name: '保存' })).toBeVisible();
+      // The form takes raw taps only once it stands still.
+      await expect(s.page.locator('.route-page--entering')).toHaveCount(0);
     },
     ownToasts: ['添加成功'],
     target: ({ page }) => page.getByRole('button', { name: '保存' }),
