@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startAt } from './support/clock';
 import { clearRequests, listRequests } from './support/devBackend';
-import { drawStroke } from './support/signaturePad';
+import { drawStroke, tickConsents } from './support/signaturePad';
 import { expect, test } from './support/fixtures';
 import { signInSeeded } from './support/session';
 
@@ -47,13 +47,7 @@ test('a sheet whose introduction needs a signed declaration goes on only once it
   // Signed and saved: the introduction's answer goes out and the first question follows.
   await startSheet(page);
   const screen = signing(page);
-  for (const name of [
-    '同意进行信息收集',
-    '同意采集并长期保存生物样本',
-    '血液',
-    '同意信息及样本用于基因等遗传学相关研究',
-  ])
-    await screen.getByRole('checkbox', { name, exact: true }).click();
+  await tickConsents(screen);
   await screen
     .locator('.informed-signature__row')
     .filter({ hasText: '受试者签名（正楷）' })

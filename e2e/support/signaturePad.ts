@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Draws a stroke down the signature pad at `x` (a share of its width), from `from` to `to` (shares
@@ -16,4 +16,15 @@ export async function drawStroke(page: Page, x: number, from = 0.3, to = 0.7): P
   for (let step = 1; step <= 10; step++)
     await page.mouse.move(box.x + box.width * x, box.y + box.height * (from + (step * (to - from)) / 10));
   await page.mouse.up();
+}
+
+/** Ticks every consent of an adult's signing screen, one sample type among them. */
+export async function tickConsents(screen: Locator): Promise<void> {
+  for (const name of [
+    '同意进行信息收集',
+    '同意采集并长期保存生物样本',
+    '血液',
+    '同意信息及样本用于基因等遗传学相关研究',
+  ])
+    await screen.getByRole('checkbox', { name, exact: true }).click();
 }

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { MARKUP_PAYLOAD } from '../../dev/backend/reshape';
 import { failNext } from '../support/devBackend';
 import { expect, test } from '../support/fixtures';
@@ -14,6 +15,8 @@ interface MarkupScreen {
   route: string;
   /** Whether the screen shows a text of those answers in the app's own view (not a web view). */
   showsText?: false;
+  /** Where on the screen particular backend texts show, each carrying the payload as text. */
+  shownIn?: (s: Sweep) => Locator[];
 }
 
 const openMessages = async ({ page }: Sweep) => homeTab(page, '消息').click();
@@ -122,6 +125,40 @@ const SCREENS: readonly MarkupScreen[] = [
     // Its backend texts show in a sandboxed web view or under fixed texts of its own.
     showsText: false,
   },
+  {
+    name: 'diary timeline',
+    // Remarks and reason names come with the days; mood names from the dictionary.
+    paths: ['/api/patient/mooddiarydetail/list', '/api/sys/dict/list'],
+    start: { at: '2024-03-04 10:00' },
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: '心情日记' }).click();
+      await page.getByRole('button', { name: '日记本' }).click();
+      await expect(page.locator('section.diary-entry').first()).toBeVisible();
+    },
+    route: '/diaryRecord',
+    shownIn: ({ page }) => [
+      page.locator('.diary-entry__remark').first(),
+      page.getByRole('list', { name: '心情原因' }).first(),
+    ],
+  },
+  {
+    name: 'consent signing screen',
+    // The declaration's text comes with the consent text; the sample types from dictionary 360.
+    paths: ['/api/notification/detail', '/api/protocol/query', '/api/sys/dict/list'],
+    start: { at: '2025-05-07 10:00' },
+    open: async (s) => {
+      await openMessages(s);
+      await s.page.getByRole('tab', { name: '知情同意' }).click();
+      await s.page.locator('.message-row').first().click();
+      await s.page.getByRole('button', { name: '同意并继续' }).click();
+      await expect(s.page.locator('.informed-signature__declaration')).toBeVisible();
+    },
+    route: '/patientInformedSignaturePage',
+    shownIn: ({ page }) => [
+      page.locator('.informed-signature__declaration'),
+      page.locator('.informed-signature__types'),
+    ],
+  },
 ];
 
 for (const screen of SCREENS) {
@@ -135,6 +172,7 @@ for (const screen of SCREENS) {
       // Shown as text: the payload's own characters are on the page (a row may cut them short).
       await expect(topPage(s.page).getByText(MARKUP_PAYLOAD, { exact: false }).first()).toBeAttached();
     }
+    for (const place of screen.shownIn?.(s) ?? []) await expect(place).toContainText(MARKUP_PAYLOAD);
     await expect(s.page.locator('a[href^="javascript:" i], iframe[src^="javascript:" i]')).toHaveCount(0);
     await s.watch.expectCalm();
     expect(await s.watch.ran()).toEqual([]);

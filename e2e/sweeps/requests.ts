@@ -1,5 +1,6 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
+import { drawStroke, tickConsents } from '../support/signaturePad';
 import { fillSignIn, homeTab, scanCode, topPage, type StartOptions, type Sweep } from './sweep';
 
 /**
@@ -54,6 +55,86 @@ const openMessages = async ({ page }: Sweep) => {
   await expect(page.locator('.message-row').first()).toBeVisible();
 };
 const heading = (s: Sweep, name: string) => expect(s.page.getByRole('heading', { name })).toBeVisible();
+
+/** From the home tab on the medication day to the add-reminder form, with a drug named. */
+const openAddForm = async ({ page }: Sweep) => {
+  await page.getByRole('button', { name: '用药提醒' }).click();
+  await page.getByRole('button', { name: '添加用药提醒' }).click();
+  await expect(page.getByRole('heading', { name: '添加用药提醒' })).toBeVisible();
+  await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
+};
+/** The reminders of the day standing on top, the form closed. */
+const remindersPage = (page: Page) => topPage(page).getByRole('heading', { name: '用药提醒', exact: true });
+const diaryQuestion = (s: Sweep, name: string) => s.page.getByRole('heading', { name, exact: true });
+const nextStep = ({ page }: Sweep) => page.getByRole('button', { name: '下一步' });
+/** From the diary's mood step (开心 chosen) to its remark step; the day's first entry asks for the weather. */
+const toRemarkStep = async (s: Sweep) => {
+  await nextStep(s).click();
+  const weather = diaryQuestion(s, '今天的天气怎么样？');
+  const reasons = diaryQuestion(s, '你为什么开心？');
+  await expect(weather.or(reasons)).toBeVisible();
+  if (await weather.isVisible()) {
+    await s.page.getByRole('button', { name: '雨', exact: true }).click();
+    await nextStep(s).click();
+  }
+  await expect(reasons).toBeVisible();
+  await nextStep(s).click();
+  await s.page.getByPlaceholder('请输入你想对我说的话…').fill('想早点睡');
+};
+/** A day of the seeded diary without an entry yet. */
+const DIARY_DAY = '2025-05-07 10:00';
+
+const openDiary = async (s: Sweep) => {
+  await s.page.getByRole('button', { name: '心情日记' }).click();
+  await expect(diaryQuestion(s, '你的心情是？')).toBeVisible();
+  // Its menu takes raw taps only once the page stands still.
+  await expect(s.page.locator('.route-page--entering')).toHaveCount(0);
+};
+const backToMoodStep = async (s: Sweep) => {
+  if ((await s.watch.stack()).at(-1) !== '/diaryMood') await back(s);
+  await expect(diaryQuestion(s, '你的心情是？')).toBeVisible();
+};
+/** The seeded diary's first days, the mood report's window ending on the 3rd. */
+const DIARY_MONTH_DAY = '2024-03-04 10:00';
+const REPORT_DAY = '2024-03-03 10:00';
+/** The first consent's reader, its "同意并继续" ready. */
+const openConsentReader = async (s: Sweep) => {
+  await openMessages(s);
+  await s.page.getByRole('tab', { name: '知情同意' }).click();
+  await expect(s.page.locator('.message-row')).toHaveCount(2);
+  await s.page.locator('.message-row').first().click();
+  await expect(s.page.getByRole('button', { name: '同意并继续' })).toBeEnabled();
+};
+/** The consent signing screen of the first consent, everything filled in but the save. */
+const fillSigning = async (s: Sweep) => {
+  const { page } = s;
+  await openMessages(s);
+  await page.getByRole('tab', { name: '知情同意' }).click();
+  await expect(page.locator('.message-row')).toHaveCount(2);
+  await page.locator('.message-row').first().click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
+  const screen = page.locator('.informed-signature');
+  await tickConsents(screen);
+  const patient = page.getByRole('region', { name: '受试者' });
+  await patient
+    .locator('.informed-signature__row')
+    .filter({ hasText: '受试者签名（正楷）' })
+    .getByRole('button')
+    .click();
+  await expect(page.getByRole('heading', { name: '电子签名' })).toBeVisible();
+  await drawStroke(page, 0.9);
+  await page.getByRole('button', { name: '提交签名' }).click();
+  await page.getByRole('button', { name: '确认签名无误' }).click();
+  await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
+  await patient.locator('.key-value').filter({ hasText: '签名日期' }).click();
+  const picker = page.locator('.picker-frame');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toBeHidden();
+  await patient.getByRole('textbox', { name: '受试者联系方式' }).fill('13800138000');
+};
+const signingSave = ({ page }: Sweep) =>
+  page.locator('.informed-signature').getByRole('button', { name: '确定', exact: true });
 
 /** 周雅琴 is bound already: binding her again answers the same way every time. */
 const BOUND_DOCTOR = '1798273645123456802';
@@ -398,5 +479,121 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     },
     target: ({ page }) => page.getByRole('button', { name: '用药记录' }),
     opens: '/medicationRecord',
+  },
+  {
+    name: 'reminder save',
+    path: '/api/medicationReminder/addMedicationReminder',
+    start: { at: '2024-02-20 10:00' },
+    reach: openAddForm,
+    act: async ({ page }) => page.getByRole('button', { name: '保存' }).click(),
+    // A saved plan closes the form onto the reminders of the day.
+    succeeded: async ({ page }) => expect(remindersPage(page)).toBeVisible(),
+    again: async (s) => {
+      if (await remindersPage(s.page).isVisible()) {
+        await s.page.getByRole('button', { name: '添加用药提醒' }).click();
+        await expect(s.page.getByRole('heading', { name: '添加用药提醒' })).toBeVisible();
+        await s.page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
+      }
+      await expect(s.page.getByRole('button', { name: '保存' })).toBeVisible();
+      // The form takes raw taps only once it stands still.
+      await expect(s.page.locator('.route-page--entering')).toHaveCount(0);
+    },
+    ownToasts: ['添加成功'],
+    target: ({ page }) => page.getByRole('button', { name: '保存' }),
+  },
+  {
+    name: 'mood diary save',
+    path: '/api/patient/mooddiarydetail/save',
+    start: { at: DIARY_DAY },
+    reach: async (s) => {
+      await s.page.getByRole('button', { name: '心情日记' }).click();
+      await expect(diaryQuestion(s, '你的心情是？')).toBeVisible();
+      await toRemarkStep(s);
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '完成' }).click(),
+    // The timeline takes the steps' place, above the mood step.
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('heading', { name: '2025-05-07 星期三' })).toBeVisible(),
+    again: async (s) => {
+      if (await s.page.getByRole('heading', { name: '2025-05-07 星期三' }).isVisible()) {
+        await back(s);
+        await expect(diaryQuestion(s, '你的心情是？')).toBeVisible();
+        await toRemarkStep(s);
+      }
+      await expect(s.page.getByRole('button', { name: '完成' })).toBeVisible();
+    },
+    ownToasts: ['记得明天也要和今天一样开心哦～'],
+    target: ({ page }) => page.getByRole('button', { name: '完成' }),
+  },
+  {
+    name: 'consent signing save',
+    path: '/api/informedConsent/saveSignedByPatient',
+    start: { at: DIARY_DAY },
+    reach: fillSigning,
+    act: async (s) => signingSave(s).click(),
+    // The signing screen and the reader close; the list comes again without the signed consent.
+    succeeded: async ({ page }) => expect(topPage(page).locator('.message-row')).toHaveCount(1),
+    again: async (s) => expect(signingSave(s)).toBeVisible(),
+    ownToasts: ['签名成功'],
+    target: signingSave,
+    // A signed consent leaves the list for good.
+    once: true,
+  },
+  {
+    name: 'mood diary of the day',
+    path: '/api/patient/mooddiarydetail/list',
+    start: { at: DIARY_DAY },
+    reach: openDiary,
+    act: async (s) => nextStep(s).click(),
+    // Nothing recorded yet that day: the weather is asked first.
+    succeeded: async (s) => expect(diaryQuestion(s, '今天的天气怎么样？')).toBeVisible(),
+    again: backToMoodStep,
+    target: nextStep,
+    opens: '/diaryWeather',
+  },
+  {
+    name: 'diary timeline',
+    path: '/api/patient/mooddiarydetail/list',
+    start: { at: DIARY_MONTH_DAY },
+    reach: openDiary,
+    act: async ({ page }) => page.getByRole('button', { name: '日记本' }).click(),
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('heading', { name: '2024-03-03 星期日' })).toBeVisible(),
+    again: backToMoodStep,
+    target: ({ page }) => page.getByRole('button', { name: '日记本' }),
+    opens: '/diaryRecord',
+  },
+  ...(
+    [
+      ['mood report', '/api/patient/mooddiary/energyrport'],
+      ['mood counts', '/api/patient/mooddiary/energytyperport'],
+    ] as const
+  ).map(([name, path]): RequestRow => ({
+    name,
+    path,
+    start: { at: REPORT_DAY },
+    reach: openDiary,
+    act: async ({ page }) => page.getByRole('button', { name: '心情统计' }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('heading', { name: '我的心情报告' })).toBeVisible(),
+    again: backToMoodStep,
+    target: ({ page }) => page.getByRole('button', { name: '心情统计' }),
+    opens: '/diaryCount',
+  })),
+  {
+    name: 'sample types of the signing screen',
+    path: '/api/sys/dict/list',
+    start: { at: DIARY_DAY },
+    reach: openConsentReader,
+    act: async ({ page }) => page.getByRole('button', { name: '同意并继续' }).click(),
+    succeeded: async ({ page }) =>
+      expect(
+        page.locator('.informed-signature').getByRole('checkbox', { name: '血液', exact: true }),
+      ).toBeVisible(),
+    again: async (s) => {
+      if ((await s.watch.stack()).at(-1) === '/patientInformedSignaturePage') await back(s);
+      await expect(s.page.getByRole('button', { name: '同意并继续' })).toBeEnabled();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '同意并继续' }),
+    opens: '/patientInformedSignaturePage',
   },
 ];
