@@ -331,7 +331,7 @@ test.describe('doctors', () => {
     const page = await signIn(app);
     // The connection drops while the screen's code is fetched, and comes back afterwards.
     let connected = false;
-    await page.route(/\/assets\/HomeDoctorListPage-[^/]*\.js$/, async (route) => {
+    await page.route(/\/assets\/HomeDoctorListPage-[^/?]*\.js(\?.*)?$/, async (route) => {
       if (connected) await route.continue();
       else await route.abort('connectionfailed');
     });

@@ -1,6 +1,7 @@
 import type { RouteArguments, RoutePage } from '../base_module/navigator/RouteEntry';
 import { UnknownPage } from '../app/UnknownPage';
 import { LazyPage } from './LazyPage';
+import { importModule } from '../base_module/utils/ModuleImport';
 
 export interface RouteDefinition {
   readonly name: string;
@@ -48,8 +49,12 @@ interface LazyRoute {
  * A page whose module is loaded on first use; `constant` pages are made once for the whole app.
  * Once the code is there a page is made directly, without a loading wrapper around it.
  */
-function lazy(load: () => Promise<PageClass>, { constant = false } = {}): LazyRoute {
-  const chunk = new RouteChunk(load);
+function lazy<M extends Record<K, PageClass>, K extends string>(
+  load: () => Promise<M>,
+  name: K,
+  { constant = false } = {},
+): LazyRoute {
+  const chunk = new RouteChunk(async () => (await importModule(load))[name]);
   const make = (): RoutePage => {
     const Page = chunk.loaded;
     return Page ? new Page() : new LazyPage(async () => new (await chunk.preload())());
@@ -102,92 +107,92 @@ export function buildRouteTable(): RouteDefinition[] {
     NO_FOUND_ROUTE,
     route(
       '/default',
-      lazy(async () => (await import('../home/view/HomeBlankPage')).HomeBlankPage),
+      lazy(() => import('../home/view/HomeBlankPage'), 'HomeBlankPage'),
       { tag: null },
     ),
     route(
       '/splash',
-      lazy(async () => (await import('../login/SplashPage')).SplashPage),
+      lazy(() => import('../login/SplashPage'), 'SplashPage'),
     ),
     route(
       '/doctorList',
-      lazy(async () => (await import('../home/view/HomeDoctorListPage')).HomeDoctorListPage),
+      lazy(() => import('../home/view/HomeDoctorListPage'), 'HomeDoctorListPage'),
     ),
     route(
       '/doctorBind',
-      lazy(async () => (await import('../home/view/HomeDoctorBindPage')).HomeDoctorBindPage),
+      lazy(() => import('../home/view/HomeDoctorBindPage'), 'HomeDoctorBindPage'),
       { doctorId: '' },
     ),
     route(
       '/home',
-      lazy(async () => (await import('../home/view/HomePage')).HomePage),
+      lazy(() => import('../home/view/HomePage'), 'HomePage'),
       { initIndex: 0 },
     ),
     route(
       '/message',
-      lazy(async () => (await import('../message/MessagePage')).MessagePage),
+      lazy(() => import('../message/MessagePage'), 'MessagePage'),
     ),
     route(
       '/mine',
-      lazy(async () => (await import('../mine/view/MinePage')).MinePage),
+      lazy(() => import('../mine/view/MinePage'), 'MinePage'),
     ),
     route(
       '/info',
-      lazy(async () => (await import('../mine/view/UserInfoPage')).UserInfoPage),
+      lazy(() => import('../mine/view/UserInfoPage'), 'UserInfoPage'),
       { model: null, initEdit: false },
     ),
     route(
       '/privacy',
-      lazy(async () => (await import('../mine/PrivacyAgreementPage')).PrivacyAgreementPage),
+      lazy(() => import('../mine/PrivacyAgreementPage'), 'PrivacyAgreementPage'),
       { title: null, url: null },
     ),
     route(
       '/feedback',
-      lazy(async () => (await import('../mine/view/FeedBackPage')).FeedBackPage),
+      lazy(() => import('../mine/view/FeedBackPage'), 'FeedBackPage'),
     ),
     route(
       '/setting',
-      lazy(async () => (await import('../mine/view/SettingPage')).SettingPage),
+      lazy(() => import('../mine/view/SettingPage'), 'SettingPage'),
     ),
     route(
       '/setting/logoff',
-      lazy(async () => (await import('../mine/view/LogOffPage')).LogOffPage),
+      lazy(() => import('../mine/view/LogOffPage'), 'LogOffPage'),
     ),
     route(
       '/update_mobile',
-      lazy(async () => (await import('../mine/view/UpdateMobilePage')).UpdateMobilePage),
+      lazy(() => import('../mine/view/UpdateMobilePage'), 'UpdateMobilePage'),
       { model: null },
     ),
     route(
       '/evaluationRecord',
-      lazy(async () => (await import('../message/EvaluationRecordPage')).EvaluationRecordPage),
+      lazy(() => import('../message/EvaluationRecordPage'), 'EvaluationRecordPage'),
       { model: null },
     ),
     route(
       '/test',
-      lazy(async () => (await import('../sample/TestPage')).TestPage),
+      lazy(() => import('../sample/TestPage'), 'TestPage'),
     ),
     route(
       '/login',
-      lazy(async () => (await import('../login/LoginPage')).LoginPage),
+      lazy(() => import('../login/LoginPage'), 'LoginPage'),
     ),
     route(
       '/guide',
-      lazy(async () => (await import('../login/GuidePage')).GuidePage),
+      lazy(() => import('../login/GuidePage'), 'GuidePage'),
     ),
     route(
       '/messageReview',
-      lazy(async () => (await import('../message/ReviewNoticePage')).ReviewNoticePage),
+      lazy(() => import('../message/ReviewNoticePage'), 'ReviewNoticePage'),
       { message: null },
     ),
     route(
       '/reviewRefuse',
-      lazy(async () => (await import('../message/RefuseReviewPage')).RefuseReviewPage),
+      lazy(() => import('../message/RefuseReviewPage'), 'RefuseReviewPage'),
       { message: null },
     ),
     route(
       '/evaluationQSPage',
-      lazy(async () => (await import('../evaluation/view/EvaluationQSPage')).EvaluationQSPage),
+      lazy(() => import('../evaluation/view/EvaluationQSPage'), 'EvaluationQSPage'),
       {
         pushId: null,
         sheetName: null,
@@ -198,89 +203,86 @@ export function buildRouteTable(): RouteDefinition[] {
     ),
     route(
       '/selectNationPage',
-      lazy(async () => (await import('../mine/view/SelectNationPage')).SelectNationPage),
+      lazy(() => import('../mine/view/SelectNationPage'), 'SelectNationPage'),
       {
         selectNation: null,
       },
     ),
     route(
       '/aboutUs',
-      lazy(async () => (await import('../mine/MineAboutUsPage')).MineAboutUsPage),
+      lazy(() => import('../mine/MineAboutUsPage'), 'MineAboutUsPage'),
     ),
     route(
       '/diaryCalendar',
-      lazy(async () => (await import('../diary/view/MoodCalendarPage')).MoodCalendarPage),
+      lazy(() => import('../diary/view/MoodCalendarPage'), 'MoodCalendarPage'),
     ),
     route(
       '/diaryWeather',
-      lazy(async () => (await import('../diary/view/DiaryWeatherPage')).DiaryWeatherPage),
+      lazy(() => import('../diary/view/DiaryWeatherPage'), 'DiaryWeatherPage'),
     ),
     route(
       '/diaryMood',
-      lazy(async () => (await import('../diary/view/DiaryMoodPage')).DiaryMoodPage),
+      lazy(() => import('../diary/view/DiaryMoodPage'), 'DiaryMoodPage'),
     ),
     route(
       '/diaryReason',
-      lazy(async () => (await import('../diary/view/DiaryReasonPage')).DiaryReasonPage),
+      lazy(() => import('../diary/view/DiaryReasonPage'), 'DiaryReasonPage'),
     ),
     route(
       '/diaryInput',
-      lazy(async () => (await import('../diary/view/DiaryInputPage')).DiaryInputPage),
+      lazy(() => import('../diary/view/DiaryInputPage'), 'DiaryInputPage'),
     ),
     route(
       '/diaryRecord',
-      lazy(async () => (await import('../diary/view/DiaryListPage')).DiaryListPage),
+      lazy(() => import('../diary/view/DiaryListPage'), 'DiaryListPage'),
     ),
     route(
       '/diaryCount',
-      lazy(async () => (await import('../diary/view/MoodCountPage')).MoodCountPage),
+      lazy(() => import('../diary/view/MoodCountPage'), 'MoodCountPage'),
     ),
     route(
       '/medicationNotice',
-      lazy(async () => (await import('../medication/notice/MedicationNoticePage')).MedicationNoticePage),
+      lazy(() => import('../medication/notice/MedicationNoticePage'), 'MedicationNoticePage'),
     ),
     route(
       '/medicationFrequency',
-      lazy(async () => (await import('../medication/add/MedicationFrequencyPage')).MedicationFrequencyPage),
+      lazy(() => import('../medication/add/MedicationFrequencyPage'), 'MedicationFrequencyPage'),
       { frequency: null },
     ),
     route(
       '/medicationAdd',
-      lazy(async () => (await import('../medication/add/AddMedicationNoticePage')).AddMedicationNoticePage),
+      lazy(() => import('../medication/add/AddMedicationNoticePage'), 'AddMedicationNoticePage'),
     ),
     route(
       '/medicationRecord',
-      lazy(async () => (await import('../medication/record/MedicationRecordPage')).MedicationRecordPage),
+      lazy(() => import('../medication/record/MedicationRecordPage'), 'MedicationRecordPage'),
     ),
     route(
       '/medicationReaction',
-      lazy(async () => (await import('../medication/record/MedicationReactionPage')).MedicationReactionPage),
+      lazy(() => import('../medication/record/MedicationReactionPage'), 'MedicationReactionPage'),
     ),
     route(
       '/medicationAdd/dailyMedication',
-      lazy(async () => (await import('../medication/add/MedicationDailyPage')).MedicationDailyPage),
+      lazy(() => import('../medication/add/MedicationDailyPage'), 'MedicationDailyPage'),
       { count: null },
     ),
     route(
       '/evaluationReport',
-      lazy(async () => (await import('../evaluation/view/ReportDetailPage')).ReportDetailPage),
+      lazy(() => import('../evaluation/view/ReportDetailPage'), 'ReportDetailPage'),
       { doctorId: '', rid: '', stage: null },
     ),
     route(
       '/evaluationSignature',
-      lazy(async () => (await import('../evaluation/signature/SignaturePage')).SignaturePage),
+      lazy(() => import('../evaluation/signature/SignaturePage'), 'SignaturePage'),
       { pageTitle: null },
     ),
     route(
       '/messageInformedConsent',
-      lazy(async () => (await import('../message/InformedConsentPage')).InformedConsentPage),
+      lazy(() => import('../message/InformedConsentPage'), 'InformedConsentPage'),
     ),
     route(
       '/patientInformedSignaturePage',
-      lazy(
-        async () =>
-          (await import('../evaluation/view/PatientInformedSignaturePage')).PatientInformedSignaturePage,
-      ),
+      lazy(() => import('../evaluation/view/PatientInformedSignaturePage'), 'PatientInformedSignaturePage'),
       {
         signId: null,
         signType: null,
