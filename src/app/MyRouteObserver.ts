@@ -1,8 +1,8 @@
 import type { RouteObserver } from '../base_module/navigator/Navigator';
 import { routeName, routeText, type RouteEntry } from '../base_module/navigator/RouteEntry';
 import { LoadingOverlay } from '../base_module/widget/LoadingOverlay';
-import { FunctionGuide } from '../common/FunctionGuide';
 import { LaunchScreen } from '../common/LaunchScreen';
+import { ShowingGuides } from '../common/ShowingGuides';
 
 type Route = RouteEntry | undefined;
 
@@ -15,7 +15,7 @@ function leaveSplash(route: RouteEntry): void {
 export class MyRouteObserver implements RouteObserver {
   didPush(route: Route & RouteEntry, previousRoute: Route): void {
     console.log(`didPush route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
-    FunctionGuide.closeAllGuide();
+    ShowingGuides.closeAll();
     leaveSplash(route);
   }
 

@@ -5,6 +5,7 @@ import { DataStore } from './DataStore';
 import { GuideOverlay } from './GuideOverlay';
 import { GuideStepView } from './GuideStepView';
 import { HomeTabs } from './HomeTabs';
+import { ShowingGuides } from './ShowingGuides';
 
 /** The home shell's tabs, each with its own guide. */
 export enum GuideType {
@@ -183,3 +184,5 @@ export class FunctionGuide {
     FunctionGuide._instance = undefined;
   }
 }
+
+ShowingGuides.register(() => FunctionGuide.closeAllGuide());

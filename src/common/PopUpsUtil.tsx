@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../base_module/navigator/Navigator';
 import type { BuildContext, RouteEntry } from '../base_module/navigator/RouteEntry';
-import { LoadingOverlay } from '../base_module/widget/LoadingOverlay';
 import { SingleSelectWidget } from '../components/SingleSelectWidget';
 import { AnimationDialog } from './AnimationDialog';
 import { BottomSheet } from './BottomSheet';
@@ -11,6 +10,7 @@ import { DateWheelPicker } from './DateWheelPicker';
 import { releaseFocus } from './Focus';
 import { NoticeDialog, type NoticeDialogOptions } from './NoticeDialog';
 import { Picker } from './Picker';
+import { PopUpNotices } from './PopUpNotices';
 import {
   datePickerRange,
   linkedColumns,
@@ -24,9 +24,6 @@ import {
   type LinkedSelection,
   type PickerDateRecord,
 } from './PickerColumns';
-
-const TOAST_MS = 800;
-const SUCCESS_MS = 1000;
 
 type Context = BuildContext | null | undefined;
 
@@ -48,31 +45,12 @@ function fixedColumns(columns: readonly (readonly string[])[]) {
 }
 
 /**
- * Toasts, the loading overlay, the two dialogs, the wheel pickers and the choice sheet. Dialogs,
- * pickers and sheets are routes on the navigator; toasts and the overlay are not. Nothing here waits
- * for the patient: results arrive through the callbacks.
+ * Toasts, the loading overlay (both from `PopUpNotices`), the two dialogs, the wheel pickers and the
+ * choice sheet. Dialogs, pickers and sheets are routes on the navigator; toasts and the overlay are
+ * not. Nothing here waits for the patient: results arrive through the callbacks.
  */
-export class PopUpsUtil {
+export class PopUpsUtil extends PopUpNotices {
   private static regionTableLoading = false;
-
-  /** A toast in the middle of the screen for 800 ms, replacing whatever the overlay shows. */
-  static showToast(text: string): void {
-    LoadingOverlay.showToast(text, TOAST_MS);
-  }
-
-  /** The busy box "加载中···"; it stays until a request ends, a toast replaces it or a route is popped. */
-  static showLoading(): void {
-    LoadingOverlay.show();
-  }
-
-  /** The success notice for 1 s, replacing whatever the overlay shows. */
-  static showSuccess(text: string): void {
-    LoadingOverlay.showSuccess(text, SUCCESS_MS);
-  }
-
-  static dismiss(): void {
-    LoadingOverlay.dismiss();
-  }
 
   /**
    * Opens a modal dialog route holding `content` (given how to close it). Taps on the barrier do

@@ -3,7 +3,6 @@ import { DataStore } from '../common/DataStore';
 import { IApiClient } from '../net_manager/IApiClient';
 import type { ApiUi } from '../net_manager/ApiUi';
 import { Navigator } from '../base_module/navigator/Navigator';
-import { AppUpgrade } from '../app_upgrade/AppUpgrade';
 import { AppUpgradeInfo } from '../app_upgrade/AppUpgradeInfo';
 import { environmentFromConfig, parseBuildNumber, type Environment } from './Environment';
 import { BuildDefaults } from './BuildDefaults';
@@ -13,6 +12,9 @@ import { AppVersionModel } from '../generated/json/model/AppVersionModel';
 
 const VERSION_PATH = '/outapi/sys/appVersionInfo/getVersionInfo';
 const DEFAULT_UPDATE_DESCRIPTION = '为了您更好的体验，请升级到最新版本吧';
+
+/** The update dialog's code: not part of start-up, it comes while the version check is asked. */
+const loadUpgradeDialog = () => import('../app_upgrade/AppUpgrade');
 
 export interface CheckAppUpdateOptions {
   /** Started by the patient: with the loading overlay, and "APP更新中，请稍后" while a download runs. */
@@ -99,6 +101,9 @@ export class ApiClient extends IApiClient {
    */
   checkAppUpdate({ checkByHand = false, needTips = false }: CheckAppUpdateOptions = {}): Promise<void> {
     const ui = this.getUi();
+    const dialog = loadUpgradeDialog();
+    // A failed load is reported when the dialog is due; it must not show as unhandled before then.
+    dialog.catch(() => undefined);
     return this.getRequest(
       VERSION_PATH,
       async (content) => {
@@ -106,6 +111,7 @@ export class ApiClient extends IApiClient {
         if (record && record.appVersionCode !== null) {
           const installed = parseBuildNumber((await SystemChannel.packageInfo()).buildNumber);
           if (Number(record.appVersionCode) > installed) {
+            const { AppUpgrade } = await dialog;
             if (Navigator.isReady && Navigator.stack.length > 0) {
               const info = new AppUpgradeInfo(
                 record.appVersionName ?? '',
