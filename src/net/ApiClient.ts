@@ -3,6 +3,7 @@ import { DataStore } from '../common/DataStore';
 import { IApiClient } from '../net_manager/IApiClient';
 import type { ApiUi } from '../net_manager/ApiUi';
 import { Navigator } from '../base_module/navigator/Navigator';
+import { importModule } from '../base_module/utils/ModuleImport';
 import { AppUpgradeInfo } from '../app_upgrade/AppUpgradeInfo';
 import { environmentFromConfig, parseBuildNumber, type Environment } from './Environment';
 import { BuildDefaults } from './BuildDefaults';
@@ -14,7 +15,7 @@ const VERSION_PATH = '/outapi/sys/appVersionInfo/getVersionInfo';
 const DEFAULT_UPDATE_DESCRIPTION = '为了您更好的体验，请升级到最新版本吧';
 
 /** The update dialog's code: not part of start-up, it comes while the version check is asked. */
-const loadUpgradeDialog = () => import('../app_upgrade/AppUpgrade');
+const loadUpgradeDialog = () => importModule(() => import('../app_upgrade/AppUpgrade'));
 
 export interface CheckAppUpdateOptions {
   /** Started by the patient: with the loading overlay, and "APP更新中，请稍后" while a download runs. */
