@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
+import { BarIconButton } from './BarIconButton';
 import { R } from './R';
-import './BackIconButton.css';
 
-/** The back icon at the start of a top bar, a 56 px wide target as tall as the bar. */
+/** The back icon at the start of a top bar. */
 export function BackIconButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="back-icon-button" aria-label="返回" onClick={() => onTap()}>
+    <BarIconButton label="返回" onTap={onTap}>
       <img src={R.getPath('ic_back')} alt="" width={24} height={24} draggable={false} />
-    </button>
+    </BarIconButton>
   );
 }
