@@ -15,6 +15,7 @@ import { AddMedicationNoticeViewModel } from './AddMedicationNoticeViewModel';
 import { TimesGrid } from './TimesGrid';
 import { doseOptions, dosePreset } from './DoseOptions';
 import { PlanRow } from './PlanRow';
+import { SaveBar } from './SaveBar';
 import './AddMedicationNoticePage.css';
 
 const DRUG_NAME_LIMIT = 50;
@@ -77,11 +78,7 @@ export class AddMedicationNoticePage extends ViewModelPage<AddMedicationNoticeVi
           />
           <div className="add-plan__divider" />
         </div>
-        <div className="add-plan__bottom">
-          <button type="button" className="add-plan__save" onClick={() => vm.submit()}>
-            保存
-          </button>
-        </div>
+        <SaveBar onSave={() => vm.submit()} />
       </div>
     );
   }

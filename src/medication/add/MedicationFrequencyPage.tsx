@@ -10,6 +10,7 @@ import { R } from '../../common/R';
 import { RouteHelper } from '../../route/RouteHelper';
 import { MedicationFrequencyModel } from '../model/MedicationFrequencyModel';
 import { MedicationFrequencyViewModel } from './MedicationFrequencyViewModel';
+import { SaveBar } from './SaveBar';
 import './MedicationFrequencyPage.css';
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
@@ -63,11 +64,7 @@ export class MedicationFrequencyPage extends ViewModelPage<MedicationFrequencyVi
           {this.buildGapDay(vm)}
           {this.buildFixGap(vm)}
         </div>
-        <div className="frequency__bottom">
-          <button type="button" className="frequency__save" onClick={() => RouteHelper.back()}>
-            保存
-          </button>
-        </div>
+        <SaveBar onSave={() => RouteHelper.back()} />
       </div>
     );
   }
