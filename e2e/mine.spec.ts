@@ -2,27 +2,18 @@ import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
+import { ALL_GUIDES, signInSeeded } from './support/session';
 
 const PICTURE = fileURLToPath(new URL('../public/images/mine/user_place_holder.png', import.meta.url));
-
-const GUIDES_SEEN = ['home_page_guide', 'message_page_guide', 'mine_page_guide'];
 
 /**
  * Signs the seeded patient in through the sign-in screen and opens the mine tab; the guides named
  * in `seen` count as shown.
  */
-async function openMineTab(app: AppFixture, seen: readonly string[] = GUIDES_SEEN): Promise<Page> {
+async function openMineTab(app: AppFixture, seen: readonly string[] = ALL_GUIDES): Promise<Page> {
   const { page } = app;
   await useOwnBackend(page);
-  await page.addInitScript((flags) => {
-    for (const key of ['statement', ...flags]) localStorage.setItem(key, 'true');
-    localStorage.setItem('isFirst', 'false');
-  }, seen);
-  await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInSeeded(app, seen);
   await page.getByRole('navigation', { name: '首页导航' }).getByText('我的').click();
   if (seen.includes('mine_page_guide')) await expect(page.getByText('王晓雯')).toBeVisible();
   return page;
