@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../base_module/navigator/Navigator';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
-import { Registry } from '../../base_module/viewmodule/Registry';
-import { holdRequests } from '../testing/HeldRequests';
-import { dayCard, openDayPage } from '../testing/OpenDayPage';
+import type { holdRequests } from '../testing/HeldRequests';
+import { dayCard, openDayPage, setUpDayPage, tearDownDayPage } from '../testing/DayPageTestBed';
 import { MedicationNoticePage } from './MedicationNoticePage';
 
 vi.mock('../../components/LottieView', () => ({ LottieView: () => null }));
@@ -20,18 +18,10 @@ const open = (reminders: unknown) => openDayPage('/medicationNotice', pages, api
 const card = dayCard;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-05-07T10:00:00'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  Registry.reset();
-  api = holdRequests();
+  api = setUpDayPage();
 });
 
-afterEach(() => {
-  act(() => Navigator.detach());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownDayPage);
 
 describe('the reminder list', () => {
   it('shows each card with its reminders, stamps for answers and buttons for open ones', async () => {

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../base_module/navigator/Navigator';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
-import { Registry } from '../../base_module/viewmodule/Registry';
-import { holdRequests } from '../testing/HeldRequests';
-import { dayCard, openDayPage } from '../testing/OpenDayPage';
+import type { holdRequests } from '../testing/HeldRequests';
+import { dayCard, openDayPage, setUpDayPage, tearDownDayPage } from '../testing/DayPageTestBed';
 import { MedicationRecordPage } from './MedicationRecordPage';
 
 vi.mock('../../components/LottieView', () => ({ LottieView: () => null }));
@@ -27,19 +25,11 @@ const open = (records: unknown) => openDayPage('/medicationRecord', pages, api, 
 const card = dayCard;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-05-07T10:00:00'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  Registry.reset();
   formArgs = undefined;
-  api = holdRequests();
+  api = setUpDayPage();
 });
 
-afterEach(() => {
-  act(() => Navigator.detach());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownDayPage);
 
 describe('the intake record', () => {
   it("stamps missed doses without reactions, and shows a taken dose's chips or the button", async () => {

@@ -1,9 +1,28 @@
 import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Navigator } from '../../base_module/navigator/Navigator';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
+import { Registry } from '../../base_module/viewmodule/Registry';
 import { renderPlainNavigator } from '../../common/testing/PlainNavigator';
-import type { holdRequests } from './HeldRequests';
+import { holdRequests } from './HeldRequests';
 
 export const DAY_PATH = '/api/medicationReminder/getMedicationReminderByDay';
+
+/** Before each test of a day page: 10:00 on 7 May 2024, a fresh registry, every request held. */
+export function setUpDayPage(): ReturnType<typeof holdRequests> {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2024-05-07T10:00:00'));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  Registry.reset();
+  return holdRequests();
+}
+
+/** After each test of a day page: the navigator goes, the clock and the client are real again. */
+export function tearDownDayPage(): void {
+  act(() => Navigator.detach());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+}
 
 /** Opens the day page at `route` among `pages` and answers its request for the day with `records`. */
 export async function openDayPage(
