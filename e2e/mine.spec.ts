@@ -19,6 +19,12 @@ async function openMineTab(app: AppFixture, seen: readonly string[] = ALL_GUIDES
   return page;
 }
 
+/** Opens the registration profile from the mine tab and switches it to edit mode. */
+async function editProfile(page: Page) {
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+}
+
 async function expectSignedOut(page: Page) {
   // The deletion form has a number field of its own, so wait for the sign-in screen itself.
   await expect(page.getByText('Hi 欢迎来到Velmora')).toBeVisible();
@@ -43,8 +49,7 @@ test('the profile is edited, saved whole and shown again on the mine tab', async
 
 test('leaving an edited profile asks first', async ({ app }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByLabel('职业', { exact: true }).fill('医生');
   await app.back();
   await expect(page.getByText('是否保存您的编辑内容？')).toBeVisible();
@@ -57,12 +62,10 @@ test('in edit mode, leaving without a touch closes at once; a mere cursor in a f
   app,
 }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await app.back();
   await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByLabel('职业', { exact: true }).click();
   await app.back();
   await expect(page.getByText('是否保存您的编辑内容？')).toBeVisible();
@@ -70,8 +73,7 @@ test('in edit mode, leaving without a touch closes at once; a mere cursor in a f
 
 test('a new mobile number ends at the sign-in screen', async ({ app }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByRole('button', { name: '手机号码' }).click();
   await expect(page.getByRole('heading', { name: '修改手机号' })).toBeVisible();
   const phone = page.getByPlaceholder('请输入新手机号码');
@@ -105,8 +107,7 @@ test('a double tap on 获取验证码 while the query is still being encrypted s
   app,
 }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByRole('button', { name: '手机号码' }).click();
   await page.getByPlaceholder('请输入新手机号码').fill('13912345678');
   await holdCipher(page);
@@ -121,8 +122,7 @@ test('a number check answered with a code other than 10001 shows nothing and cha
   app,
 }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByRole('button', { name: '手机号码' }).click();
   await page.getByPlaceholder('请输入新手机号码').fill('13912345678');
   await page.getByRole('button', { name: '获取验证码' }).click();
@@ -226,8 +226,7 @@ test('the about page shows the version and checks for a newer one by hand', asyn
 
 test('an ethnic group is chosen from the list and goes out with the saved profile', async ({ app }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByRole('button', { name: '民族' }).click();
   await expect(page.getByRole('heading', { name: '选择民族' })).toBeVisible();
   const current = page.getByRole('listitem').filter({ has: page.getByAltText('已选') });
