@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
+import { failNext, listRequests, useOwnBackend } from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
 import { startAt } from './support/clock';
+import { submitSignIn } from './support/session';
 
 /** What the development host lets a test read and steer. */
 interface DevHostWindow {
@@ -39,10 +40,7 @@ async function signIn(
     [options.notificationsOff ?? false, seen] as const,
   );
   await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(options.mobile ?? DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitSignIn(page, options.mobile);
   // A dialog over the shell hides it from the accessibility tree, so look for the bar itself.
   await expect(page.locator('nav.home__bar')).toBeVisible();
   return page;

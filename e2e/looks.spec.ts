@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEV_CODE, DEV_MOBILE, useOwnBackend } from './support/devBackend';
+import { useOwnBackend } from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
+import { submitSignIn } from './support/session';
 
 /** Signs the seeded patient in (on the open sign-in screen when `opened`); the home tab shows. */
 async function signIn(app: AppFixture, { opened = false } = {}): Promise<Page> {
   const { page } = app;
   if (!opened) await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitSignIn(page);
   await expect(page.locator('nav.home__bar')).toBeVisible();
   return page;
 }

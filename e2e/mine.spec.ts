@@ -2,30 +2,27 @@ import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
+import { ALL_GUIDES, signInSeeded } from './support/session';
 
 const PICTURE = fileURLToPath(new URL('../public/images/mine/user_place_holder.png', import.meta.url));
-
-const GUIDES_SEEN = ['home_page_guide', 'message_page_guide', 'mine_page_guide'];
 
 /**
  * Signs the seeded patient in through the sign-in screen and opens the mine tab; the guides named
  * in `seen` count as shown.
  */
-async function openMineTab(app: AppFixture, seen: readonly string[] = GUIDES_SEEN): Promise<Page> {
+async function openMineTab(app: AppFixture, seen: readonly string[] = ALL_GUIDES): Promise<Page> {
   const { page } = app;
   await useOwnBackend(page);
-  await page.addInitScript((flags) => {
-    for (const key of ['statement', ...flags]) localStorage.setItem(key, 'true');
-    localStorage.setItem('isFirst', 'false');
-  }, seen);
-  await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInSeeded(app, seen);
   await page.getByRole('navigation', { name: '首页导航' }).getByText('我的').click();
   if (seen.includes('mine_page_guide')) await expect(page.getByText('王晓雯')).toBeVisible();
   return page;
+}
+
+/** Opens the registration profile from the mine tab and switches it to edit mode. */
+async function editProfile(page: Page) {
+  await page.getByRole('button', { name: '登记信息' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
 }
 
 async function expectSignedOut(page: Page) {
@@ -52,8 +49,7 @@ test('the profile is edited, saved whole and shown again on the mine tab', async
 
 test('leaving an edited profile asks first', async ({ app }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByLabel('职业', { exact: true }).fill('医生');
   await app.back();
   await expect(page.getByText('是否保存您的编辑内容？')).toBeVisible();
@@ -66,12 +62,10 @@ test('in edit mode, leaving without a touch closes at once; a mere cursor in a f
   app,
 }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await app.back();
   await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByLabel('职业', { exact: true }).click();
   await app.back();
   await expect(page.getByText('是否保存您的编辑内容？')).toBeVisible();
@@ -79,8 +73,7 @@ test('in edit mode, leaving without a touch closes at once; a mere cursor in a f
 
 test('a new mobile number ends at the sign-in screen', async ({ app }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByRole('button', { name: '手机号码' }).click();
   await expect(page.getByRole('heading', { name: '修改手机号' })).toBeVisible();
   const phone = page.getByPlaceholder('请输入新手机号码');
@@ -114,8 +107,7 @@ test('a double tap on 获取验证码 while the query is still being encrypted s
   app,
 }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByRole('button', { name: '手机号码' }).click();
   await page.getByPlaceholder('请输入新手机号码').fill('13912345678');
   await holdCipher(page);
@@ -130,8 +122,7 @@ test('a number check answered with a code other than 10001 shows nothing and cha
   app,
 }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByRole('button', { name: '手机号码' }).click();
   await page.getByPlaceholder('请输入新手机号码').fill('13912345678');
   await page.getByRole('button', { name: '获取验证码' }).click();
@@ -235,8 +226,7 @@ test('the about page shows the version and checks for a newer one by hand', asyn
 
 test('an ethnic group is chosen from the list and goes out with the saved profile', async ({ app }) => {
   const page = await openMineTab(app);
-  await page.getByRole('button', { name: '登记信息' }).click();
-  await page.getByRole('button', { name: '编辑' }).click();
+  await editProfile(page);
   await page.getByRole('button', { name: '民族' }).click();
   await expect(page.getByRole('heading', { name: '选择民族' })).toBeVisible();
   const current = page.getByRole('listitem').filter({ has: page.getByAltText('已选') });

@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
-import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
+import { failNext, listRequests, useOwnBackend } from './support/devBackend';
 import { expect, test, type AppFixture } from './support/fixtures';
+import { signInSeeded } from './support/session';
 
 const PATIENT_ID = '1798273645123456789';
-const GUIDE_FLAGS = ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide'];
 
 /** Signs the seeded patient in and opens the report of the record at `row` of the assessment records. */
 async function openReport(app: AppFixture, row = 0, prepare?: (page: Page) => Promise<void>): Promise<Page> {
   const { page } = app;
   await useOwnBackend(page);
   await prepare?.(page);
-  await page.addInitScript((seen) => {
-    for (const key of seen) localStorage.setItem(key, 'true');
-    localStorage.setItem('isFirst', 'false');
-  }, GUIDE_FLAGS);
-  await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInSeeded(app);
   await page.getByRole('navigation', { name: '首页导航' }).getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '评估记录' }).click();
   await page.locator('.evaluation-record__row').nth(row).click();

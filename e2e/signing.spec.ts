@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { MINOR_MOBILE, MINOR_USER_ID } from '../dev/backend/seed/minorPatient';
 import { startAt } from './support/clock';
-import { DEV_CODE, DEV_MOBILE, listRequests } from './support/devBackend';
+import { DEV_MOBILE, listRequests } from './support/devBackend';
 import { drawStroke } from './support/signaturePad';
 import { expect, test, type AppFixture } from './support/fixtures';
+import { ALL_GUIDES, signInSeeded } from './support/session';
 
 const PATIENT_ID = '1798273645123456789';
 const CONSENT_ID = '1798273645123480001';
@@ -14,16 +15,7 @@ const DECLARATION_END =
 async function openSigning(app: AppFixture, mobile = DEV_MOBILE): Promise<Page> {
   const { page } = app;
   await startAt(page, '2025-05-07 10:00');
-  await page.addInitScript(() => {
-    for (const key of ['statement', 'home_page_guide', 'message_page_guide', 'mine_page_guide'])
-      localStorage.setItem(key, 'true');
-    localStorage.setItem('isFirst', 'false');
-  });
-  await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInSeeded(app, ALL_GUIDES, mobile);
   await page.getByRole('navigation', { name: '首页导航' }).getByRole('button', { name: '消息' }).click();
   await page.getByRole('tab', { name: '知情同意' }).click();
   await expect(consentRows(page)).toHaveCount(2);

@@ -82,6 +82,7 @@ export class BackendState {
       doctors: [],
       suggestions: [],
       sheetProgress: new Map(),
+      signedDeclarations: new Set(),
       diary: [],
     };
     this.addPatient(patient);

@@ -250,5 +250,7 @@ export interface PatientRecord {
   suggestions: Suggestion[];
   /** Questionnaire attempts by sheet id. */
   sheetProgress: Map<string, SheetProgress>;
+  /** Protocol codes of the subject declarations the patient has signed. */
+  signedDeclarations: Set<string>;
   diary: DiaryEntryRecord[];
 }

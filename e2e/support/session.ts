@@ -4,11 +4,23 @@ import { expect, type AppFixture } from './fixtures';
 
 export const ALL_GUIDES = ['home_page_guide', 'message_page_guide', 'mine_page_guide'];
 
+/** On the open sign-in screen: `mobile` and the development code, the agreement ticked, "登录". */
+export async function submitSignIn(page: Page, mobile = DEV_MOBILE): Promise<void> {
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+  await page.getByLabel('我已阅读并且同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 /**
- * Signs the seeded patient in through the sign-in screen, past the consent and the first-run guide;
- * the first-use guides named in `guides` count as shown. Returns on the home shell.
+ * Signs the seeded patient (or `mobile`) in through the sign-in screen, past the consent and the
+ * first-run guide; the first-use guides named in `guides` count as shown. Returns on the home shell.
  */
-export async function signInSeeded(app: AppFixture, guides: readonly string[] = ALL_GUIDES): Promise<Page> {
+export async function signInSeeded(
+  app: AppFixture,
+  guides: readonly string[] = ALL_GUIDES,
+  mobile = DEV_MOBILE,
+): Promise<Page> {
   const { page } = app;
   await page.addInitScript((seen) => {
     // Init scripts run in every frame; a sandboxed one has no storage.
@@ -17,11 +29,9 @@ export async function signInSeeded(app: AppFixture, guides: readonly string[] = 
     localStorage.setItem('isFirst', 'false');
   }, guides);
   await app.open();
-  await page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
-  await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
-  await page.getByLabel('我已阅读并且同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('navigation', { name: '首页导航' })).toBeVisible();
+  await submitSignIn(page, mobile);
+  // A dialog over the shell hides it from the accessibility tree, so look for the bar itself.
+  await expect(page.locator('nav.home__bar')).toBeVisible();
   return page;
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../base_module/navigator/Navigator';
 import { AppTextStyle } from './AppTextStyle';
-import { R } from './R';
+import { BackIconButton } from './BackIconButton';
 import './CommonAppBar.css';
 
 export interface CommonAppBarOptions {
@@ -26,11 +26,7 @@ export function commonAppBar(
   }: CommonAppBarOptions = {},
 ): ReactNode {
   const close = closeFuc ?? (() => Navigator.pop());
-  const leading = closeWidget ?? (
-    <button type="button" className="app-bar__back" aria-label="返回" onClick={() => close()}>
-      <img src={R.getPath('ic_back')} alt="" width={24} height={24} draggable={false} />
-    </button>
-  );
+  const leading = closeWidget ?? <BackIconButton onTap={close} />;
   return (
     <header
       className="app-bar"

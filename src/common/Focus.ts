@@ -7,8 +7,8 @@ export function releaseFocus(): void {
 }
 
 /**
- * The action key of a multi-line field that finishes the input: Enter closes the keyboard instead
- * of starting a new line (a composing input method keeps its Enter).
+ * The action key of a field that finishes the input: Enter closes the keyboard instead of starting
+ * a new line (a composing input method keeps its Enter).
  */
 export function finishOnEnter(event: KeyboardEvent<HTMLElement>): void {
   if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;

@@ -1,3 +1,5 @@
+import { monthLength } from '../utils/MonthLength';
+
 /**
  * The data of a linked picker: the keys of each level are a column's choices, and the value under the
  * chosen key gives the next column's choices (a list at the last level). Maps keep their order.
@@ -138,8 +140,7 @@ export function datePickerRange(bounds: DatePickerBounds, now: Date = new Date()
 
 /** A bound's date with its day kept inside its month: 30 February is the 28th or 29th, not 1 March. */
 function boundDate(year: number, month: number, day: number, hours: number, minutes: number): Date {
-  const length = new Date(year, month, 0).getDate();
-  return new Date(year, month - 1, Math.min(Math.max(day, 1), length), hours, minutes, 0);
+  return new Date(year, month - 1, Math.min(Math.max(day, 1), monthLength(year, month)), hours, minutes, 0);
 }
 
 /** The chosen date as the caller gets it: as far as the mode shows. */

@@ -14,6 +14,8 @@ export interface TextFieldViewProps {
   multiline?: boolean;
   rows?: number;
   label?: string;
+  /** The keyboard's action key; "done" (a multi-line field's default) also closes the keyboard on Enter. */
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
 }
 
 /** A text field bound to a view model's controller; cursor moves are reported as well as typing. */
@@ -28,6 +30,7 @@ export function TextFieldView({
   multiline = false,
   rows,
   label,
+  enterKeyHint = multiline ? 'done' : undefined,
 }: TextFieldViewProps) {
   const text = useSyncExternalStore(
     (listener) => controller.addListener(listener),
@@ -44,9 +47,11 @@ export function TextFieldView({
       controller.text = keep(event.target.value, controller.text);
     },
     onSelect: () => controller.notify(),
+    enterKeyHint,
+    onKeyDown: enterKeyHint === 'done' ? finishOnEnter : undefined,
   };
   return multiline ? (
-    <textarea {...common} rows={rows} enterKeyHint="done" onKeyDown={finishOnEnter} />
+    <textarea {...common} rows={rows} />
   ) : (
     <input {...common} type="text" inputMode={inputMode} />
   );

@@ -66,11 +66,29 @@ describe('signing an informed consent', () => {
     expect((await pending()).count).toBe(2);
   });
 
+  it("asks for a sheet's declaration until the patient signs it, and of each patient apart", async () => {
+    const GAD7 = '广泛性焦虑量表（GAD-7）';
+    const check = async (patientId: string) =>
+      (
+        await client.envelope(
+          await client.get('/api/protocol/checkSubjectDeclare', { patientId, scName: GAD7 }),
+        )
+      ).content as { check: number; code: string | null };
+    const declaration = signature({ type: null, id: null, protocolCode: 'SD2002', scName: GAD7 });
+    await client.signIn(SEED_MOBILE);
+    expect(await check(PATIENT_ID)).toMatchObject({ check: 1, code: 'SD2002' });
+    expect((await save(declaration)).code).toBe(10000);
+    expect(await check(PATIENT_ID)).toEqual({ check: 0, content: null, code: null });
+    await client.signIn(MINOR_MOBILE);
+    expect(await check(String(MINOR_USER_ID))).toMatchObject({ check: 1, code: 'SD2002' });
+  });
+
   it('seeds a 17-year-old patient under a second number', async () => {
     const user = await client.signIn(MINOR_MOBILE);
     expect(user.id).toBe(String(MINOR_USER_ID));
-    const profile = (await client.envelope(await client.get('/api/sys/user/list', { id: user.id, sysId: '3' })))
-      .content as { age: string; mobile: string }[];
+    const profile = (
+      await client.envelope(await client.get('/api/sys/user/list', { id: user.id, sysId: '3' }))
+    ).content as { age: string; mobile: string }[];
     expect(profile[0]).toMatchObject({ age: '17', mobile: MINOR_MOBILE });
   });
 });

@@ -134,8 +134,10 @@ export const questionnaireRoutes: RouteTable = {
 
   '/api/protocol/checkSubjectDeclare': signedIn('GET', (ctx) => {
     if (!isOwnId(ctx, textParam(ctx.params, 'patientId'))) return fail(NOT_YOURS);
+    // A declaration is asked for until the patient has signed it once.
     const declaration = DECLARATION_SHEETS.get(textParam(ctx.params, 'scName') ?? '');
-    return ok(declaration ? { check: 1, ...declaration } : { check: 0, content: null, code: null });
+    const needed = declaration !== undefined && !ctx.patient.signedDeclarations.has(declaration.code);
+    return ok(needed ? { check: 1, ...declaration } : { check: 0, content: null, code: null });
   }),
 
   /** Closes the attempt: the assigning message is answered and the report joins the records. */

@@ -212,6 +212,7 @@ function seedPatient(now: number): PatientRecord {
     ],
     suggestions: [],
     sheetProgress: seedProgress(),
+    signedDeclarations: new Set(),
     diary: seedDiary(now, seedDictionaries()),
   };
 }

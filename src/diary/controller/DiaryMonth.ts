@@ -3,6 +3,7 @@ import { DateUtil } from '../../common/DateUtil';
 import type { DatePickerBounds } from '../../common/PickerColumns';
 import type { DiaryGroupModel } from '../../generated/json/model/DiaryGroupModel';
 import type { DiaryModel } from '../../generated/json/model/DiaryModel';
+import { monthLength } from '../../utils/MonthLength';
 
 /** A backend integer (a day's epoch milliseconds, a count) as a number; absent counts as 0. */
 export function numberOf(value: JsonInteger | null | undefined): number {
@@ -41,10 +42,7 @@ export function firstDayOf(label: string | null | undefined): Date | null {
 /** The number of days of a labelled month (0 when the label is not one). */
 export function monthDayCount(label: string): number {
   const first = firstDayOf(label);
-  if (!first) return 0;
-  const last = new Date(first);
-  last.setMonth(first.getMonth() + 1, 0);
-  return last.getDate();
+  return first ? monthLength(first.getFullYear(), first.getMonth() + 1) : 0;
 }
 
 /** A day's key, "2024-03-05", of epoch milliseconds in local time. */

@@ -2,8 +2,8 @@ import { memo, type ReactNode } from 'react';
 import type { BuildContext } from '../../base_module/navigator/RouteEntry';
 import { BaseStateWidget } from '../../base_module/viewmodule/StateWidgets';
 import { ViewModelPage } from '../../base_module/viewmodule/ViewModelPage';
+import { BackIconButton } from '../../common/BackIconButton';
 import { DateUtil } from '../../common/DateUtil';
-import { R } from '../../common/R';
 import { PullRefreshWidget } from '../../components/PullRefreshWidget';
 import { uniqueKeys, WindowedList } from '../../components/WindowedList';
 import { DicModel } from '../../generated/json/model/DicModel';
@@ -63,14 +63,7 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
           child={
             <>
               <header className="diary-list__bar">
-                <button
-                  type="button"
-                  className="diary-list__back"
-                  aria-label="返回"
-                  onClick={() => RouteHelper.back()}
-                >
-                  <img src={R.getPath('ic_back')} alt="" width={24} height={24} draggable={false} />
-                </button>
+                <BackIconButton onTap={() => RouteHelper.back()} />
                 <MonthChip label={vm.currentMonth ?? '切换月份'} onTap={() => this.showDateDialog(vm)} />
               </header>
               <div className="diary-list__top" aria-hidden="true">

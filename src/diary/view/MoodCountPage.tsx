@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { BuildContext } from '../../base_module/navigator/RouteEntry';
 import { ViewModelPage } from '../../base_module/viewmodule/ViewModelPage';
-import { R } from '../../common/R';
+import { BackIconButton } from '../../common/BackIconButton';
 import { logicalScreenWidth } from '../../common/SizeFit';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
 import { DicModel } from '../../generated/json/model/DicModel';
@@ -59,14 +59,7 @@ export class MoodCountPage extends ViewModelPage<MoodCountViewModel> {
     return (
       <>
         <div className="mood-count__bar" style={{ backgroundImage: `url(${HEADER_PICTURE})` }}>
-          <button
-            type="button"
-            className="mood-count__back"
-            aria-label="返回"
-            onClick={() => RouteHelper.back()}
-          >
-            <img src={R.getPath('ic_back')} alt="" width={24} height={24} draggable={false} />
-          </button>
+          <BackIconButton onTap={() => RouteHelper.back()} />
           <div className="mood-count__dates">
             <button type="button" aria-label="上一段" onClick={() => vm.changeDate(true)}>
               <Arrow back />

@@ -107,6 +107,7 @@ describe('the add-reminder form', () => {
   it('closes the keyboard on Enter, but not while an input method composes', async () => {
     await openForm();
     const field = screen.getByPlaceholderText('请输入药品名称');
+    expect(field).toHaveAttribute('enterkeyhint', 'done');
     const cases = [
       { composing: true, focused: true },
       { composing: false, focused: false },

@@ -1,11 +1,10 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BuildContext } from '../../base_module/navigator/RouteEntry';
 import { ViewModelPage } from '../../base_module/viewmodule/ViewModelPage';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { commonAppBar } from '../../common/CommonAppBar';
 import { DateUtil } from '../../common/DateUtil';
-import { releaseFocus } from '../../common/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
 import { TextFieldView } from '../../components/TextFieldView';
@@ -16,13 +15,10 @@ import { AddMedicationNoticeViewModel } from './AddMedicationNoticeViewModel';
 import { TimesGrid } from './TimesGrid';
 import { doseOptions, dosePreset } from './DoseOptions';
 import { PlanRow } from './PlanRow';
+import { SaveBar } from './SaveBar';
 import './AddMedicationNoticePage.css';
 
 const DRUG_NAME_LIMIT = 50;
-
-function finishLine(event: KeyboardEvent<HTMLElement>): void {
-  if (event.key === 'Enter' && !event.nativeEvent.isComposing) releaseFocus();
-}
 
 function AddCircleIcon() {
   return (
@@ -82,11 +78,7 @@ export class AddMedicationNoticePage extends ViewModelPage<AddMedicationNoticeVi
           />
           <div className="add-plan__divider" />
         </div>
-        <div className="add-plan__bottom">
-          <button type="button" className="add-plan__save" onClick={() => vm.submit()}>
-            保存
-          </button>
-        </div>
+        <SaveBar onSave={() => vm.submit()} />
       </div>
     );
   }
@@ -153,16 +145,14 @@ export class AddMedicationNoticePage extends ViewModelPage<AddMedicationNoticeVi
             ) : null
           }
         />
-        {/* One line: Enter is the keyboard's "done" and closes it. */}
-        <div className="drug-block__field" onKeyDown={finishLine}>
-          <TextFieldView
-            controller={vm.nameController(drug)}
-            keep={(text, previous) => limitInput(text, previous, DRUG_NAME_LIMIT)}
-            className="drug-block__name"
-            placeholder="请输入药品名称"
-            label="药品名称"
-          />
-        </div>
+        <TextFieldView
+          controller={vm.nameController(drug)}
+          keep={(text, previous) => limitInput(text, previous, DRUG_NAME_LIMIT)}
+          className="drug-block__name"
+          placeholder="请输入药品名称"
+          label="药品名称"
+          enterKeyHint="done"
+        />
         <div className="add-plan__divider" />
         <PlanRow
           label="剂量"

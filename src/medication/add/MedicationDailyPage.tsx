@@ -9,6 +9,7 @@ import { MedicationDailyCountModel } from '../model/MedicationDailyCountModel';
 import { MedicationDailyViewModel } from './MedicationDailyViewModel';
 import { PlanRow } from './PlanRow';
 import { TimesGrid } from './TimesGrid';
+import { SaveBar } from './SaveBar';
 import './MedicationDailyPage.css';
 
 const COUNT_CHOICES = ['1次', '2次', '3次', '4次', '5次', '6次'];
@@ -147,13 +148,7 @@ export class MedicationDailyPage extends CommonStatusPage<MedicationDailyViewMod
   }
 
   buildBtnWidget(vm: MedicationDailyViewModel): ReactNode {
-    return (
-      <div className="daily-times__bottom">
-        <button type="button" className="daily-times__save" onClick={() => vm.finishSave()}>
-          保存
-        </button>
-      </div>
-    );
+    return <SaveBar onSave={() => vm.finishSave()} tall />;
   }
 
   selectNoticeTime(context: BuildContext, vm: MedicationDailyViewModel): void {

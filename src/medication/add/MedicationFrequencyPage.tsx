@@ -4,22 +4,24 @@ import { ViewModelPage } from '../../base_module/viewmodule/ViewModelPage';
 import { AppBoxDecor } from '../../common/AppBoxDecor';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
+import { BarIconButton } from '../../common/BarIconButton';
 import { commonAppBar } from '../../common/CommonAppBar';
 import { R } from '../../common/R';
 import { RouteHelper } from '../../route/RouteHelper';
 import { MedicationFrequencyModel } from '../model/MedicationFrequencyModel';
 import { MedicationFrequencyViewModel } from './MedicationFrequencyViewModel';
+import { SaveBar } from './SaveBar';
 import './MedicationFrequencyPage.css';
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
 function CloseCross() {
   return (
-    <button type="button" className="frequency__close" aria-label="关闭" onClick={() => RouteHelper.back()}>
+    <BarIconButton label="关闭" onTap={() => RouteHelper.back()}>
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
       </svg>
-    </button>
+    </BarIconButton>
   );
 }
 
@@ -62,11 +64,7 @@ export class MedicationFrequencyPage extends ViewModelPage<MedicationFrequencyVi
           {this.buildGapDay(vm)}
           {this.buildFixGap(vm)}
         </div>
-        <div className="frequency__bottom">
-          <button type="button" className="frequency__save" onClick={() => RouteHelper.back()}>
-            保存
-          </button>
-        </div>
+        <SaveBar onSave={() => RouteHelper.back()} />
       </div>
     );
   }

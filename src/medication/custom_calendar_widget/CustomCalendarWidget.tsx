@@ -4,11 +4,11 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
 import { logicalScreenWidth } from '../../common/SizeFit';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
+import { monthLength } from '../../utils/MonthLength';
 import {
   CELL_GAP,
   cellHeight,
   cellWidth,
-  monthDayCount,
   scrollOffsetFor,
   startWeekDayOf,
   twoDigitDay,
@@ -125,7 +125,7 @@ export function CustomCalendarWidget({ markDays, onDateChanged }: CustomCalendar
         />
       </div>
       <div ref={strip} className="day-strip__days" style={{ gap: CELL_GAP, height }}>
-        {Array.from({ length: monthDayCount(shown.year, shown.month) }, (_, index) => {
+        {Array.from({ length: monthLength(shown.year, shown.month) }, (_, index) => {
           const day = index + 1;
           const chosen = day === shown.day;
           const label = weekDayLabel(startWeekDay, index);

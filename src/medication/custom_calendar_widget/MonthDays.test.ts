@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   cellHeight,
   cellWidth,
-  monthDayCount,
   scrollOffsetFor,
   startWeekDayOf,
   twoDigitDay,
@@ -10,15 +9,6 @@ import {
 } from './MonthDays';
 
 describe('a month of days', () => {
-  it.each([
-    [2024, 2, 29],
-    [2023, 2, 28],
-    [2024, 4, 30],
-    [2024, 12, 31],
-  ])('%i-%i has %i days', (year, month, days) => {
-    expect(monthDayCount(year, month)).toBe(days);
-  });
-
   it.each([
     // 1 September 2024 is a Sunday, 1 January 2024 a Monday, 1 February 2024 a Thursday.
     [2024, 9, 6, '周日', '周一'],

@@ -4,11 +4,6 @@ export const CELL_GAP = 6;
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-/** The days of a month (1 to 12): 28, 29, 30 or 31. */
-export function monthDayCount(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
 /** The weekday of the month's first day, Monday 0 … Sunday 6. */
 export function startWeekDayOf(year: number, month: number): number {
   return (new Date(year, month - 1, 1).getDay() + 6) % 7;

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../base_module/navigator/Navigator';
-import { NavigatorView } from '../../base_module/navigator/NavigatorView';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
-import { Registry } from '../../base_module/viewmodule/Registry';
-import { holdRequests } from '../testing/HeldRequests';
+import type { holdRequests } from '../testing/HeldRequests';
+import { dayCard, openDayPage, setUpDayPage, tearDownDayPage } from '../testing/DayPageTestBed';
 import { MedicationNoticePage } from './MedicationNoticePage';
 
 vi.mock('../../components/LottieView', () => ({ LottieView: () => null }));
 
-const DAY_PATH = '/api/medicationReminder/getMedicationReminderByDay';
 const at = (text: string) => new Date(text).getTime();
 
 let api: ReturnType<typeof holdRequests>;
@@ -17,34 +14,14 @@ const pages: Record<string, () => RoutePage> = {
   '/medicationNotice': () => new MedicationNoticePage(),
 };
 
-async function open(reminders: unknown) {
-  await act(async () => {
-    render(<NavigatorView initialRoute="/medicationNotice" />);
-  });
-  await act(async () => {});
-  act(() => api.last(DAY_PATH).succeed(reminders));
-}
-
-const card = (time: string) => screen.getByRole('region', { name: time });
+const open = (reminders: unknown) => openDayPage('/medicationNotice', pages, api, reminders);
+const card = dayCard;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-05-07T10:00:00'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  Registry.reset();
-  Navigator.transitionMs = 0;
-  api = holdRequests();
-  Navigator.configure({
-    resolve: (name) => pages[name],
-    unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
-  });
+  api = setUpDayPage();
 });
 
-afterEach(() => {
-  act(() => Navigator.detach());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownDayPage);
 
 describe('the reminder list', () => {
   it('shows each card with its reminders, stamps for answers and buttons for open ones', async () => {

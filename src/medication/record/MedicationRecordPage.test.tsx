@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../base_module/navigator/Navigator';
-import { NavigatorView } from '../../base_module/navigator/NavigatorView';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
-import { Registry } from '../../base_module/viewmodule/Registry';
-import { holdRequests } from '../testing/HeldRequests';
+import type { holdRequests } from '../testing/HeldRequests';
+import { dayCard, openDayPage, setUpDayPage, tearDownDayPage } from '../testing/DayPageTestBed';
 import { MedicationRecordPage } from './MedicationRecordPage';
 
 vi.mock('../../components/LottieView', () => ({ LottieView: () => null }));
 
-const DAY_PATH = '/api/medicationReminder/getMedicationReminderByDay';
 const at = (text: string) => new Date(text).getTime();
 
 let api: ReturnType<typeof holdRequests>;
@@ -24,35 +21,15 @@ const pages: Record<string, () => RoutePage> = {
   }),
 };
 
-async function open(records: unknown) {
-  await act(async () => {
-    render(<NavigatorView initialRoute="/medicationRecord" />);
-  });
-  await act(async () => {});
-  act(() => api.last(DAY_PATH).succeed(records));
-}
-
-const card = (time: string) => screen.getByRole('region', { name: time });
+const open = (records: unknown) => openDayPage('/medicationRecord', pages, api, records);
+const card = dayCard;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-05-07T10:00:00'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  Registry.reset();
-  Navigator.transitionMs = 0;
   formArgs = undefined;
-  api = holdRequests();
-  Navigator.configure({
-    resolve: (name) => pages[name],
-    unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
-  });
+  api = setUpDayPage();
 });
 
-afterEach(() => {
-  act(() => Navigator.detach());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownDayPage);
 
 describe('the intake record', () => {
   it("stamps missed doses without reactions, and shows a taken dose's chips or the button", async () => {
