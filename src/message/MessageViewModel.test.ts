@@ -92,6 +92,24 @@ describe('first showing', () => {
     expect(vm.badges).toEqual([]);
   });
 
+  it.each([
+    [
+      'answer',
+      (call: Call) => call.success({ scaleRemindCount: 4, visitRemindCount: 1, informedRemindCount: 2 }),
+    ],
+    ['failure', (call: Call) => call.error?.(8888, '接口请求失败')],
+  ])('keeps an inner tab the patient picked before the counts %s, loading it once', (_, settle) => {
+    const vm = readyViewModel();
+    vm.tabController.animateTo(2);
+    vi.advanceTimersByTime(TAB_ANIMATION_MS);
+    const call = countCalls()[0];
+    if (call) settle(call);
+    vi.advanceTimersByTime(TAB_ANIMATION_MS * 2);
+    expect(vm.selectedIndex).toBe(2);
+    expect(listCalls().map((c) => c.path)).toEqual(['/api/notification/detail']);
+    expect(vm.badges).toEqual([]);
+  });
+
   it('loads the selected tab all the same when the counts fail', () => {
     const vm = readyViewModel();
     countCalls()[0]?.error?.(8888, '接口请求失败');

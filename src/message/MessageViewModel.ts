@@ -237,6 +237,9 @@ export class MessageViewModel extends StateViewModel {
 
   /** Reloads the pending counts; `init` also selects the first tab with pending items and loads it. */
   queryWaitProcessInfo({ init = true }: { init?: boolean } = {}): void {
+    // An inner tab the patient picked while the counts were on their way stays picked.
+    const selectionAsked = this.tabController.index;
+    const selects = () => init && this.tabController.index === selectionAsked;
     void new ApiClient().getRequest(
       '/api/us/getRemind',
       (content) => {
@@ -248,7 +251,7 @@ export class MessageViewModel extends StateViewModel {
           const tab = this.tabs[index];
           if (tab) tab.redDot = count >= 1;
         });
-        if (init) {
+        if (selects()) {
           const chosen =
             scale >= 1
               ? EVALUATION_TAB
@@ -260,7 +263,7 @@ export class MessageViewModel extends StateViewModel {
           // The tab listener loads the chosen tab once the move settles; an unmoved tab loads now.
           if (chosen === this.selectedIndex) this.requestMessage();
           else this.tabController.animateTo(chosen);
-        } else {
+        } else if (!init) {
           this.updateHomeBadge(scale + visit + informed);
         }
         this.notifyListeners();
@@ -268,7 +271,7 @@ export class MessageViewModel extends StateViewModel {
       {
         needLoading: false,
         error: () => {
-          if (init) this.requestMessage();
+          if (selects()) this.requestMessage();
           this.notifyListeners();
         },
       },
