@@ -24,6 +24,7 @@ import {
   type LinkedSelection,
   type PickerDateRecord,
 } from './PickerColumns';
+import { importModule } from '../base_module/utils/ModuleImport';
 
 type Context = BuildContext | null | undefined;
 
@@ -252,7 +253,9 @@ export class PopUpsUtil extends PopUpNotices {
     // while it loads would otherwise stack a second picker on the first.
     if (PopUpsUtil.regionTableLoading) return;
     PopUpsUtil.regionTableLoading = true;
-    const loaded = import('./RegionTable').finally(() => (PopUpsUtil.regionTableLoading = false));
+    const loaded = importModule(() => import('./RegionTable')).finally(
+      () => (PopUpsUtil.regionTableLoading = false),
+    );
     void loaded.then(({ RegionTable }) => {
       if (onlyProvince) {
         PopUpsUtil.showSinglePicker(

@@ -1,12 +1,15 @@
 import { useEffect, useRef } from 'react';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { importModule } from '../base_module/utils/ModuleImport';
 
 let player: Promise<LottiePlayer> | undefined;
 const animations = new Map<string, Promise<unknown>>();
 
 /** The light player, loaded with the first animation that comes into view, not with the app. */
 function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  player ??= importModule(() => import('lottie-web/build/player/lottie_light')).then(
+    (module) => module.default,
+  );
   player.catch(() => (player = undefined));
   return player;
 }

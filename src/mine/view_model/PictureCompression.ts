@@ -1,3 +1,5 @@
+import { importModule } from '../../base_module/utils/ModuleImport';
+
 /** Every picture sent with a feedback is at most this large. */
 export const MAX_PICTURE_BYTES = 5_242_880;
 
@@ -40,7 +42,7 @@ async function pictureSize(picture: Blob): Promise<PictureSize | null> {
  * The compressor is loaded with the first picture it is given, not with the screen.
  */
 export const compressOnce: CompressPass = async (picture) => {
-  const { default: Compressor } = await import('compressorjs');
+  const { default: Compressor } = await importModule(() => import('compressorjs'));
   const size = await pictureSize(picture);
   const target = size ? compressedSize(size) : null;
   const resize = size && target && target.width !== size.width ? target : {};
