@@ -242,9 +242,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     target: ({ page }) => page.getByRole('button', { name: '绑定', exact: true }),
     // A good answer makes her the current doctor, whose button reads "已绑定".
     once: true,
-    fixme: {
-      'rapid taps': 'a second tap lands on the bind result dialog as it opens and closes it (it binds once)',
-    },
   },
   {
     name: 'questionnaire reminders',
