@@ -420,10 +420,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
   {
     name: 'questionnaire sheet',
     path: '/api/us/getQS',
-    fixme: {
-      'bad answers':
-        'in a full parallel run, after a sheet answered with content null the back key does not leave the questionnaire (passes alone)',
-    },
     reach: openMessages,
     act: async ({ page }) =>
       page.locator('.message-row').filter({ hasText: '患者健康问卷（PHQ-9）' }).first().click(),
@@ -436,8 +432,11 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
           .first(),
       ).toBeVisible(),
     again: async (s) => {
+      // The sheet loads without the busy box: its sheen goes once the answer is read, and the notice
+      // of a broken-off attempt opens with that.
+      await expect(s.page.locator('[data-route="/evaluationQSPage"] .status-busy')).toHaveCount(0);
       const resume = s.page.getByRole('button', { name: '继续测评' });
-      if (await resume.isVisible()) await resume.click();
+      if (await dialogOpen(s, 'noticeDialog')) await resume.click();
       await expect(resume).toBeHidden();
       await back(s);
       // Leaving a sheet asks first once it shows.
