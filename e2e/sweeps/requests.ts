@@ -54,6 +54,11 @@ const openMessages = async ({ page }: Sweep) => {
   await homeTab(page, '消息').click();
   await expect(page.locator('.message-row').first()).toBeVisible();
 };
+/**
+ * Whether the named dialog is open, read from the stack: a dialog scales in from nothing, so for its
+ * first moments it has no size and does not count as visible yet.
+ */
+const dialogOpen = async (s: Sweep, name: string) => (await s.watch.stack()).includes(name);
 const heading = (s: Sweep, name: string) => expect(s.page.getByRole('heading', { name })).toBeVisible();
 
 /** From the home tab on the medication day to the add-reminder form, with a drug named. */
@@ -200,18 +205,14 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
   {
     name: 'doctor by scanned code',
     path: '/api/pat/patient/doctor',
-    fixme: {
-      'bad answers':
-        'in a full parallel run, after the answer with content null "知道了" on "未查到医生信息" leaves the notice showing (passes alone)',
-    },
     act: async ({ page }) => scanCode(page, BOUND_DOCTOR),
     succeeded: async ({ page }) => expect(topPage(page).getByText('周雅琴')).toBeVisible(),
     again: async (s) => {
       // The code opens the doctor's page at once; a doctor not found is told in a notice whose
-      // "知道了" leaves it.
+      // "知道了" leaves it. The notice opens as the busy box closes.
       await expect.poll(() => s.watch.stack()).toContain('/doctorBind');
       const notFound = s.page.getByText('未查到医生信息');
-      if (await notFound.isVisible()) await s.page.getByRole('button', { name: '知道了' }).click();
+      if (await dialogOpen(s, 'noticeDialog')) await s.page.getByRole('button', { name: '知道了' }).click();
       await expect(notFound).toBeHidden();
       if ((await s.watch.stack()).at(-1) !== '/home') await back(s);
       await expect.poll(() => s.watch.stack()).toEqual(['/home']);
@@ -242,9 +243,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     target: ({ page }) => page.getByRole('button', { name: '绑定', exact: true }),
     // A good answer makes her the current doctor, whose button reads "已绑定".
     once: true,
-    fixme: {
-      'rapid taps': 'a second tap lands on the bind result dialog as it opens and closes it (it binds once)',
-    },
   },
   {
     name: 'questionnaire reminders',
@@ -422,10 +420,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
   {
     name: 'questionnaire sheet',
     path: '/api/us/getQS',
-    fixme: {
-      'bad answers':
-        'in a full parallel run, after a sheet answered with content null the back key does not leave the questionnaire (passes alone)',
-    },
     reach: openMessages,
     act: async ({ page }) =>
       page.locator('.message-row').filter({ hasText: '患者健康问卷（PHQ-9）' }).first().click(),
@@ -438,8 +432,11 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
           .first(),
       ).toBeVisible(),
     again: async (s) => {
+      // The sheet loads without the busy box: its sheen goes once the answer is read, and the notice
+      // of a broken-off attempt opens with that.
+      await expect(s.page.locator('[data-route="/evaluationQSPage"] .status-busy')).toHaveCount(0);
       const resume = s.page.getByRole('button', { name: '继续测评' });
-      if (await resume.isVisible()) await resume.click();
+      if (await dialogOpen(s, 'noticeDialog')) await resume.click();
       await expect(resume).toBeHidden();
       await back(s);
       // Leaving a sheet asks first once it shows.

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { useBarrierTap } from './BarrierTap';
 import './PopUps.css';
 
 export interface AnimationDialogProps {
@@ -12,16 +13,19 @@ export interface AnimationDialogProps {
  * screen's safe area.
  */
 export function AnimationDialog({ children, onOutsideTap }: AnimationDialogProps) {
-  const tapped = (event: MouseEvent<HTMLDivElement>) => {
-    // The frame spans the screen's width; only a tap beside or around the content is outside.
-    const target = event.target as Element;
-    if (!target.closest('.animation-dialog > *')) onOutsideTap?.();
-  };
+  const barrier = useBarrierTap(
+    onOutsideTap &&
+      ((event: MouseEvent<HTMLElement>) => {
+        // The frame spans the screen's width; only a tap beside or around the content is outside.
+        const target = event.target as Element;
+        if (!target.closest('.animation-dialog > *')) onOutsideTap();
+      }),
+  );
   return (
     <div
       className={`popup-barrier popup-barrier--dialog${onOutsideTap ? ' popup-barrier--veil' : ''}`}
       role="presentation"
-      onClick={onOutsideTap ? tapped : undefined}
+      {...(onOutsideTap ? barrier : {})}
     >
       <div className="animation-dialog" role="dialog" aria-modal="true">
         {children}

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useBarrierTap } from './BarrierTap';
 import './PopUps.css';
 
 /** How far the sheet must be dragged down before letting go closes it. */
@@ -11,6 +12,7 @@ const DRAG_CLOSE_PX = 80;
 export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   const start = useRef<number | null>(null);
   const [offset, setOffset] = useState(0);
+  const barrier = useBarrierTap(onDismiss);
   const onPointerDown = (event: PointerEvent) => {
     // A drag that begins inside a list that is scrolled down scrolls the list instead.
     const scroller = (event.target as Element).closest('.popup-scroll');
@@ -29,7 +31,7 @@ export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; ch
     else setOffset(0);
   };
   return (
-    <div className="popup-barrier popup-barrier--sheet" role="presentation" onClick={onDismiss}>
+    <div className="popup-barrier popup-barrier--sheet" role="presentation" {...barrier}>
       <div
         className="bottom-sheet"
         role="dialog"

@@ -4,6 +4,7 @@ import { MyRouteObserver } from '../app/MyRouteObserver';
 import { Navigator } from '../base_module/navigator/Navigator';
 import { LoadingOverlay, LoadingOverlayHost } from '../base_module/widget/LoadingOverlay';
 import { PopUpsUtil } from './PopUpsUtil';
+import { tapOn } from './testing/BarrierTaps';
 import { countedDoseOptions } from './testing/CountedDoseOptions';
 import { overlayNames as overlays, renderPlainNavigator } from './testing/PlainNavigator';
 
@@ -69,7 +70,7 @@ describe('showConfirmDialog', () => {
 
   it('ignores taps on its barrier', () => {
     act(() => PopUpsUtil.showConfirmDialog('内容'));
-    act(() => fireEvent.click(document.querySelector('.popup-barrier')!));
+    tapOn(document.querySelector('.popup-barrier')!);
     expect(overlays()).toEqual(['confirmDialog']);
   });
 
@@ -137,7 +138,7 @@ describe('showDismissibleDialog', () => {
   ])('a tap on %s closes it, or not', async (_name, target, left) => {
     open();
     expect(document.querySelector('.popup-barrier')).toHaveClass('popup-barrier--veil');
-    act(() => fireEvent.click(target()));
+    tapOn(target());
     expect(overlays()).toEqual(left);
     if (left.length === 0) await expect(opened).resolves.toBeNull();
   });
@@ -262,7 +263,7 @@ describe('pickers', () => {
   it('a tap outside a picker closes it without a result', () => {
     const chosen = vi.fn();
     act(() => PopUpsUtil.showSinglePicker(null, ['a'], chosen));
-    act(() => fireEvent.click(document.querySelector('.popup-barrier')!));
+    tapOn(document.querySelector('.popup-barrier')!);
     expect(overlays()).toEqual([]);
     expect(chosen).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../base_module/navigator/Navigator';
+import { pressOn, tapOn } from '../../common/testing/BarrierTaps';
 import { homeTestBed, stubPage, tearDownTestBed } from '../testing/HomeTestBed';
 import { HomeDoctorBindPage } from './HomeDoctorBindPage';
 
@@ -115,13 +116,27 @@ describe('binding', () => {
     openWith(CHEN.id);
     tap('绑定');
     bed.pending(BIND).answer({});
-    act(() => fireEvent.click(document.querySelector('.bind-info__barrier') as Element));
+    tapOn(document.querySelector('.bind-info__barrier')!);
     expect(document.querySelector('.bind-info')).toBeNull();
     expect(Navigator.currentPageName()).toBe('/doctorBind');
     expect(bindButton()).toHaveTextContent('已绑定');
     expect(bindButton()).toHaveStyle({ background: 'rgb(199, 255, 249)' });
     tap('已绑定');
     expect(bed.sentTo(BIND)).toHaveLength(1);
+  });
+
+  it('a tap that went down on "绑定" does not close the result it opened', () => {
+    openWith(CHEN.id);
+    // The press falls on the button; the answer opens the result before the finger lifts, and the
+    // click lands on the result's barrier.
+    pressOn(bindButton()!);
+    tap('绑定');
+    bed.pending(BIND).answer({});
+    act(() => fireEvent.click(document.querySelector('.bind-info__barrier')!));
+    expect(document.querySelector('.bind-info')).not.toBeNull();
+    tapOn(document.querySelector('.bind-info__barrier')!);
+    expect(document.querySelector('.bind-info')).toBeNull();
+    expect(Navigator.currentPageName()).toBe('/doctorBind');
   });
 
   it('taps while the bind request runs send nothing more', () => {

@@ -1,7 +1,47 @@
 import { Navigator } from '../../base_module/navigator/Navigator';
+import type { RouteEntry } from '../../base_module/navigator/RouteEntry';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
+import { useBarrierTap } from '../../common/BarrierTap';
 import './HomeWidget.css';
+
+interface BindInfoProps {
+  entry: RouteEntry;
+  pending: boolean;
+  closed: () => void;
+  name: string;
+}
+
+function BindInfoDialog({ entry, pending, closed, name }: BindInfoProps) {
+  const [before, after] = pending
+    ? ['入组申请已发送,请等待', '医生确认']
+    : ['您已与', '医生绑定，如查看请前往我的医生'];
+  const barrier = useBarrierTap((event) => {
+    if (event.target === event.currentTarget) Navigator.removeRoute(entry, null);
+  });
+  return (
+    <div className="bind-info__barrier" role="presentation" {...barrier}>
+      <div className="bind-info" role="dialog" aria-modal="true">
+        <p className="bind-info__text" style={AppTextStyle.titleTextStyle()}>
+          {before}
+          <span style={{ color: AppColor.theme }}>{name}</span>
+          {after}
+        </p>
+        <button
+          type="button"
+          className="bind-info__ok"
+          style={AppTextStyle.titleTextStyle({ color: AppColor.theme })}
+          onClick={() => {
+            Navigator.removeRoute(entry, null);
+            closed();
+          }}
+        >
+          知道了
+        </button>
+      </div>
+    </div>
+  );
+}
 
 /** Dialogs of the home screens. */
 export class HomeWidget {
@@ -10,36 +50,8 @@ export class HomeWidget {
    * closes the dialog and runs `closed`; a tap outside only closes the dialog.
    */
   static bindInfoDialog(pending: boolean, closed: () => void, name: string): void {
-    const [before, after] = pending
-      ? ['入组申请已发送,请等待', '医生确认']
-      : ['您已与', '医生绑定，如查看请前往我的医生'];
     Navigator.pushOverlay('dialog', 'bindInfoDialog', (entry) => (
-      <div
-        className="bind-info__barrier"
-        role="presentation"
-        onClick={(event) => {
-          if (event.target === event.currentTarget) Navigator.removeRoute(entry, null);
-        }}
-      >
-        <div className="bind-info" role="dialog" aria-modal="true">
-          <p className="bind-info__text" style={AppTextStyle.titleTextStyle()}>
-            {before}
-            <span style={{ color: AppColor.theme }}>{name}</span>
-            {after}
-          </p>
-          <button
-            type="button"
-            className="bind-info__ok"
-            style={AppTextStyle.titleTextStyle({ color: AppColor.theme })}
-            onClick={() => {
-              Navigator.removeRoute(entry, null);
-              closed();
-            }}
-          >
-            知道了
-          </button>
-        </div>
-      </div>
+      <BindInfoDialog entry={entry} pending={pending} closed={closed} name={name} />
     ));
   }
 }
