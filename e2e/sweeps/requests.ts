@@ -154,9 +154,17 @@ const leaveSheet = async (s: Sweep) => {
   }
   await expect(s.page.locator('.message-row').first()).toBeVisible();
 };
+/** A dialog scales in: a tap aimed at one of its buttons meanwhile may land on another. */
+const dialogStandsStill = (page: Page) =>
+  expect
+    .poll(() =>
+      page.locator('.animation-dialog').evaluateAll((all) => all.flatMap((d) => d.getAnimations()).length),
+    )
+    .toBe(0);
 const openResumeNotice = async (s: Sweep) => {
   await sheetRow(s.page, PHQ9).click();
   await expect(s.page.getByText(RESUME)).toBeVisible();
+  await dialogStandsStill(s.page);
 };
 
 /** The day's dose confirmation, open over the reminder of `time` in `within`. */
@@ -164,6 +172,7 @@ const doseDialog = (page: Page) => page.locator('.route-overlay--dialog');
 const openDoseDialog = async (page: Page, within: Locator) => {
   await within.getByRole('button', { name: '服用' }).click();
   await expect(doseDialog(page).getByText(/请确认您的选择，您 服用 了该种药品/)).toBeVisible();
+  await dialogStandsStill(page);
 };
 const doseConfirm = ({ page }: Sweep) => doseDialog(page).getByRole('button', { name: '确定' });
 /** The intake record on Monday the 19th, its 08:00 dose taken and without a reaction yet. */
@@ -982,6 +991,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     reach: async (s) => {
       await openSettings(s);
       await s.page.getByText('退出登录').click();
+      await dialogStandsStill(s.page);
     },
     act: async ({ page }) => page.getByRole('button', { name: '退出' }).click(),
     // Signed out on this phone whatever the backend answers.
@@ -996,6 +1006,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       }
       if (!(await page.getByText('确定退出当前账号').isVisible())) await page.getByText('退出登录').click();
       await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
+      await dialogStandsStill(page);
     },
     target: ({ page }) => page.getByRole('button', { name: '退出' }),
     opens: '/login',
