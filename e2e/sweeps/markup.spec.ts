@@ -159,6 +159,79 @@ const SCREENS: readonly MarkupScreen[] = [
       page.locator('.informed-signature__types'),
     ],
   },
+  {
+    name: 'questionnaire introduction',
+    // The sheet's name comes with the question; its description shows in a sandboxed web view.
+    paths: ['/api/us/getQS', '/api/scale/getContent'],
+    open: async (s) => {
+      await openMessages(s);
+      await s.page.locator('.message-row').filter({ hasText: '匹兹堡睡眠质量指数（PSQI）' }).first().click();
+      await expect(s.page.frameLocator('iframe[title="量表说明"]').locator('body')).toBeAttached();
+    },
+    route: '/evaluationQSPage',
+  },
+  {
+    name: 'mood report',
+    paths: [
+      '/api/patient/mooddiary/energyrport',
+      '/api/patient/mooddiary/energytyperport',
+      '/api/patient/mooddiary/positivenegativereport',
+    ],
+    start: { at: '2024-03-03 10:00' },
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: '心情日记' }).click();
+      await page.getByRole('button', { name: '心情统计' }).click();
+      await expect(page.getByRole('heading', { name: '我的心情报告' })).toBeVisible();
+    },
+    route: '/diaryCount',
+  },
+  {
+    name: 'mood calendar',
+    paths: ['/api/patient/mooddiarydetail/list'],
+    start: { at: '2024-03-03 10:00' },
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: '心情日记' }).click();
+      await page.getByRole('button', { name: '心情日历' }).click();
+      await expect(page.getByRole('grid', { name: '2024年03月' })).toBeVisible();
+    },
+    route: '/diaryCalendar',
+    // It shows the days' moods as pictures named by the app's own mood names.
+    showsText: false,
+  },
+  {
+    name: 'diary mood step',
+    // The moods' names come from the dictionary.
+    paths: ['/api/sys/dict/list'],
+    start: { at: '2025-05-07 10:00' },
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: '心情日记' }).click();
+      await expect(page.getByRole('heading', { name: '你的心情是？', exact: true })).toBeVisible();
+    },
+    route: '/diaryMood',
+  },
+  {
+    name: 'reaction form',
+    paths: ['/api/sys/dict/list'],
+    start: { at: '2024-02-20 10:00' },
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: '用药记录' }).click();
+      await page.getByRole('button', { name: '周一 19', exact: true }).click();
+      await page.getByRole('region', { name: '08:00' }).getByRole('button', { name: '不良反应' }).click();
+    },
+    route: '/medicationReaction',
+  },
+  {
+    name: 'ethnic groups',
+    paths: ['/api/sys/dict/list'],
+    open: async ({ page }) => {
+      await homeTab(page, '我的').click();
+      await page.getByRole('button', { name: '登记信息' }).click();
+      await expect(page.getByText('王晓雯')).toBeVisible();
+      await page.getByRole('button', { name: '编辑' }).click();
+      await page.getByRole('button', { name: '民族' }).click();
+    },
+    route: '/selectNationPage',
+  },
 ];
 
 for (const screen of SCREENS) {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import { drawStroke, tickConsents } from '../support/signaturePad';
+import { DEV_CODE, DEV_MOBILE } from '../support/devBackend';
 import { fillSignIn, homeTab, scanCode, topPage, type StartOptions, type Sweep } from './sweep';
 
 /**
@@ -141,6 +142,112 @@ const fillSigning = async (s: Sweep) => {
 const signingSave = ({ page }: Sweep) =>
   page.locator('.informed-signature').getByRole('button', { name: '确定', exact: true });
 
+const PHQ9 = '患者健康问卷（PHQ-9）';
+const sheetRow = (page: Page, name: string) => page.locator('.message-row').filter({ hasText: name }).first();
+const question = (page: Page, line: string) =>
+  page.getByRole('region', { name: '题目' }).getByText(line, { exact: true });
+const RESUME = '系统检测到您上次测评中断，请选择是否继续测评？';
+/** The seeded PHQ-9 attempt, broken off after three answers, goes on at its third question. */
+const THIRD = '3. 入睡困难、睡不安稳或睡眠过多';
+/** From an open questionnaire back to the messages tab; leaving a sheet asks first once it shows. */
+const leaveSheet = async (s: Sweep) => {
+  await back(s);
+  await expect.poll(async () => (await s.watch.stack()).at(-1)).not.toBe('/evaluationQSPage');
+  if ((await s.watch.stack()).at(-1) === 'confirmDialog') {
+    await expect(s.page.getByText('是否结束本次测评？')).toBeVisible();
+    await s.page.getByRole('button', { name: '确定' }).click();
+  }
+  await expect(s.page.locator('.message-row').first()).toBeVisible();
+};
+/** A dialog scales in: a tap aimed at one of its buttons meanwhile may land on another. */
+const dialogStandsStill = (page: Page) =>
+  expect
+    .poll(() =>
+      page.locator('.animation-dialog').evaluateAll((all) => all.flatMap((d) => d.getAnimations()).length),
+    )
+    .toBe(0);
+const openResumeNotice = async (s: Sweep) => {
+  await sheetRow(s.page, PHQ9).click();
+  await expect(s.page.getByText(RESUME)).toBeVisible();
+  await dialogStandsStill(s.page);
+};
+
+/** The day's dose confirmation, open over the reminder of `time` in `within`. */
+const doseDialog = (page: Page) => page.locator('.route-overlay--dialog');
+const openDoseDialog = async (page: Page, within: Locator) => {
+  await within.getByRole('button', { name: '服用' }).click();
+  await expect(doseDialog(page).getByText(/请确认您的选择，您 服用 了该种药品/)).toBeVisible();
+  await dialogStandsStill(page);
+};
+const doseConfirm = ({ page }: Sweep) => doseDialog(page).getByRole('button', { name: '确定' });
+/** The intake record on Monday the 19th, its 08:00 dose taken and without a reaction yet. */
+const MEDICATION_DAY = '2024-02-20 10:00';
+const recordCard = (page: Page) => page.getByRole('region', { name: '08:00' });
+const openIntakeRecord = async ({ page }: Sweep) => {
+  await page.getByRole('button', { name: '用药记录' }).click();
+  await page.getByRole('button', { name: '周一 19', exact: true }).click();
+  await expect(recordCard(page).getByRole('button', { name: '不良反应' })).toBeVisible();
+};
+const reactionButton = ({ page }: Sweep) => recordCard(page).getByRole('button', { name: '不良反应' });
+
+/** Confirming "服用" of the dose in `card`, reached through `open`. */
+function doseRow(
+  name: string,
+  card: (page: Page) => Locator,
+  { open, succeeded }: { open?: (s: Sweep) => Promise<void>; succeeded: RequestRow['succeeded'] },
+): RequestRow {
+  return {
+    name,
+    path: '/api/takeMedicineLog/takeMedicineStatus',
+    start: { at: MEDICATION_DAY },
+    reach: async (s) => {
+      await open?.(s);
+      await openDoseDialog(s.page, card(s.page));
+    },
+    act: async (s) => doseConfirm(s).click(),
+    succeeded,
+    again: async ({ page }) => {
+      if (!(await doseDialog(page).isVisible())) await openDoseDialog(page, card(page));
+    },
+    target: doseConfirm,
+    // An answered dose stays answered.
+    once: true,
+  };
+}
+
+const signInScreen = (page: Page) => page.getByPlaceholder('请输入手机号码');
+const openSettings = async (s: Sweep) => {
+  await openMine(s);
+  await s.page.getByText('账号设置').click();
+  await expect(s.page.getByText('退出登录')).toBeVisible();
+};
+const logoffEntry = ({ page }: Sweep) => page.getByRole('button', { name: /^注销账号/ });
+const openLogoff = async (s: Sweep) => {
+  await openSettings(s);
+  await logoffEntry(s).click();
+  await s.page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
+};
+const openProfileEditor = async (s: Sweep) => {
+  await openMine(s);
+  await s.page.getByRole('button', { name: '登记信息' }).click();
+  await s.page.getByRole('button', { name: '编辑' }).click();
+};
+const openMobileChange = async (s: Sweep) => {
+  await openProfileEditor(s);
+  await s.page.getByRole('button', { name: '手机号码' }).click();
+  await expect(s.page.getByRole('heading', { name: '修改手机号' })).toBeVisible();
+  await s.page.getByPlaceholder('请输入新手机号码').fill('13912345678');
+};
+/** A picker sheet over the profile editor, named by its title. */
+const pickerTitled = (page: Page, title: string) => page.locator('.picker-frame').filter({ hasText: title });
+const openReviewNotice = async (s: Sweep) => {
+  await openMessages(s);
+  await s.page.getByRole('tab', { name: '随访提醒' }).click();
+  await expect(s.page.locator('.message-row')).toHaveCount(3);
+  await s.page.locator('.message-row').first().click();
+  await expect(s.page.getByRole('button', { name: '我将按时前往' })).toBeVisible();
+};
+
 /** 周雅琴 is bound already: binding her again answers the same way every time. */
 const BOUND_DOCTOR = '1798273645123456802';
 
@@ -190,9 +297,14 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     target: ({ page }) => page.getByRole('button', { name: '我的医生' }),
     opens: '/doctorList',
   },
-  {
-    name: 'doctor list',
-    path: '/api/pat/patient/doctorList',
+  ...(
+    [
+      ['doctor list', '/api/pat/patient/doctorList'],
+      ['doctor titles', '/api/sys/dict/list'],
+    ] as const
+  ).map(([name, path]): RequestRow => ({
+    name,
+    path,
     act: async ({ page }) => page.getByRole('button', { name: '我的医生' }).click(),
     succeeded: async ({ page }) => expect(topPage(page).getByText('林建国')).toBeVisible(),
     again: async (s) => {
@@ -201,7 +313,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await expect(s.page.getByRole('button', { name: '我的医生' })).toBeVisible();
     },
     opens: '/doctorList',
-  },
+  })),
   {
     name: 'doctor by scanned code',
     path: '/api/pat/patient/doctor',
@@ -438,14 +550,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       const resume = s.page.getByRole('button', { name: '继续测评' });
       if (await dialogOpen(s, 'noticeDialog')) await resume.click();
       await expect(resume).toBeHidden();
-      await back(s);
-      // Leaving a sheet asks first once it shows.
-      await expect.poll(async () => (await s.watch.stack()).at(-1)).not.toBe('/evaluationQSPage');
-      if ((await s.watch.stack()).at(-1) === 'confirmDialog') {
-        await expect(s.page.getByText('是否结束本次测评？')).toBeVisible();
-        await s.page.getByRole('button', { name: '确定' }).click();
-      }
-      await expect(s.page.locator('.message-row').first()).toBeVisible();
+      await leaveSheet(s);
     },
     target: ({ page }) => page.locator('.message-row').filter({ hasText: '患者健康问卷（PHQ-9）' }).first(),
     opens: '/evaluationQSPage',
@@ -592,5 +697,348 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     },
     target: ({ page }) => page.getByRole('button', { name: '同意并继续' }),
     opens: '/patientInformedSignaturePage',
+  },
+  {
+    name: 'mood calendar',
+    path: '/api/patient/mooddiarydetail/list',
+    start: { at: REPORT_DAY },
+    reach: openDiary,
+    act: async ({ page }) => page.getByRole('button', { name: '心情日历' }).click(),
+    // The seed: on the 2nd 开心 then 有爱.
+    succeeded: async ({ page }) =>
+      expect(
+        page.getByRole('grid', { name: '2024年03月' }).getByRole('gridcell', { name: '02' }).getByRole('img'),
+      ).toHaveCount(2),
+    again: backToMoodStep,
+    target: ({ page }) => page.getByRole('button', { name: '心情日历' }),
+    opens: '/diaryCalendar',
+  },
+  {
+    name: 'mood calendar month',
+    path: '/api/patient/mooddiarydetail/list',
+    start: { at: REPORT_DAY },
+    reach: async (s) => {
+      await openDiary(s);
+      await s.page.getByRole('button', { name: '心情日历' }).click();
+      await expect(s.page.getByRole('grid', { name: '2024年03月' }).getByRole('img').first()).toBeVisible();
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '上个月' }).click(),
+    succeeded: async ({ page }) =>
+      expect(
+        page.getByRole('grid', { name: '2024年02月' }).getByRole('gridcell', { name: '27' }).getByRole('img'),
+      ).toHaveAccessibleName('开心'),
+    again: async ({ page }) => {
+      // A failed month shows the month all the same.
+      if (await page.getByRole('grid', { name: '2024年02月' }).isVisible()) {
+        await page.getByRole('button', { name: '下个月' }).click();
+      }
+      await expect(page.getByRole('grid', { name: '2024年03月' }).getByRole('img').first()).toBeVisible();
+    },
+    // No rapid-tap sweep: each tap steps a month further back, as it should.
+  },
+  {
+    name: 'weather kinds',
+    path: '/api/sys/dict/list',
+    start: { at: DIARY_DAY },
+    reach: openDiary,
+    act: async (s) => nextStep(s).click(),
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('button', { name: '雨', exact: true })).toBeVisible(),
+    again: backToMoodStep,
+  },
+  {
+    name: 'mood reasons of the day',
+    path: '/api/sys/dict/list',
+    start: { at: DIARY_DAY },
+    reach: async (s) => {
+      await openDiary(s);
+      await nextStep(s).click();
+      await s.page.getByRole('button', { name: '雨', exact: true }).click();
+    },
+    act: async (s) => nextStep(s).click(),
+    succeeded: async (s) => expect(diaryQuestion(s, '你为什么开心？')).toBeVisible(),
+    again: async (s) => {
+      if ((await s.watch.stack()).at(-1) !== '/diaryWeather') await back(s);
+      await expect(diaryQuestion(s, '今天的天气怎么样？')).toBeVisible();
+    },
+    target: nextStep,
+    opens: '/diaryReason',
+  },
+  {
+    name: 'questionnaire introduction',
+    path: '/api/scale/getContent',
+    reach: openMessages,
+    act: async ({ page }) => sheetRow(page, '匹兹堡睡眠质量指数（PSQI）').click(),
+    succeeded: async ({ page }) =>
+      expect(page.frameLocator('iframe[title="量表说明"]').getByText('预计用时约8分钟')).toBeVisible(),
+    again: leaveSheet,
+    target: ({ page }) => sheetRow(page, '匹兹堡睡眠质量指数（PSQI）'),
+    opens: '/evaluationQSPage',
+  },
+  {
+    name: 'questionnaire answer',
+    path: '/api/us/submitSlave',
+    reach: async (s) => {
+      await openMessages(s);
+      await openResumeNotice(s);
+      await s.page.getByRole('button', { name: '继续测评' }).click();
+      await expect(question(s.page, THIRD)).toBeVisible();
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '下一题' }).click(),
+    succeeded: async ({ page }) => expect(question(page, '4. 感觉疲倦或没有活力')).toBeVisible(),
+    again: async ({ page }) => {
+      // Back to the third question, which keeps its answer.
+      if (await question(page, '4. 感觉疲倦或没有活力').isVisible()) {
+        await page.getByRole('button', { name: '上一题' }).click();
+      }
+      await expect(question(page, THIRD)).toBeVisible();
+    },
+    ownToasts: ['请输入或选择完整答案'],
+    target: ({ page }) => page.getByRole('button', { name: '下一题' }),
+  },
+  {
+    name: 'questionnaire restart',
+    path: '/api/scale/clearUser',
+    reach: async (s) => {
+      await openMessages(s);
+      await openResumeNotice(s);
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '重新测评' }).click(),
+    succeeded: async ({ page }) => expect(question(page, '1. 做事时提不起劲或没有兴趣')).toBeVisible(),
+    again: async (s) => {
+      if (await s.page.getByText(RESUME).isVisible()) return;
+      await leaveSheet(s);
+      await openResumeNotice(s);
+    },
+    target: ({ page }) => page.getByRole('button', { name: '重新测评' }),
+    // A cleared attempt is gone for good.
+    once: true,
+  },
+  {
+    name: 'subject declaration check',
+    path: '/api/protocol/checkSubjectDeclare',
+    start: { at: DIARY_DAY },
+    reach: async (s) => {
+      await openMessages(s);
+      await sheetRow(s.page, '广泛性焦虑量表（GAD-7）').click();
+      await expect(s.page.getByRole('heading', { name: '广泛性焦虑量表（GAD-7）', level: 2 })).toBeVisible();
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '开始测评', exact: true }).click(),
+    succeeded: (s) => heading(s, '受试者声明'),
+    again: async (s) => {
+      const top = (await s.watch.stack()).at(-1);
+      const retry = s.page.getByRole('button', { name: '点击重试' });
+      if (top === '/patientInformedSignaturePage') await back(s);
+      // A failed check leaves the sheet's error view, whose retry loads the introduction again.
+      else if (await retry.isVisible()) await retry.click();
+      // An answer without the check goes on to the first question.
+      else if (await s.page.getByRole('button', { name: '上一题' }).isVisible()) {
+        await s.page.getByRole('button', { name: '上一题' }).click();
+      }
+      await expect(s.page.getByRole('button', { name: '开始测评', exact: true })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '开始测评', exact: true }),
+    opens: '/patientInformedSignaturePage',
+  },
+  {
+    name: 'review visit confirmation',
+    path: '/api/pat/remind/update',
+    reach: openReviewNotice,
+    act: async ({ page }) => page.getByRole('button', { name: '我将按时前往' }).click(),
+    // The notice closes a moment after "反馈成功"; the answered visit leaves the list.
+    succeeded: async ({ page }) => expect(page.locator('.message-row')).toHaveCount(2),
+    again: async ({ page }) => expect(page.getByRole('button', { name: '我将按时前往' })).toBeVisible(),
+    ownToasts: ['反馈成功'],
+    target: ({ page }) => page.getByRole('button', { name: '我将按时前往' }),
+    once: true,
+  },
+  {
+    name: 'review visit refusal',
+    path: '/api/pat/remind/update',
+    reach: async (s) => {
+      await openReviewNotice(s);
+      await s.page.getByRole('button', { name: '无法前往' }).click();
+      await s.page.getByPlaceholder('请输入您无法前往的原因').fill('出差在外');
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '提交' }).click(),
+    succeeded: async ({ page }) => expect(page.locator('.message-row')).toHaveCount(2),
+    again: async ({ page }) => expect(page.getByRole('button', { name: '提交' })).toBeVisible(),
+    ownToasts: ['反馈成功'],
+    target: ({ page }) => page.getByRole('button', { name: '提交' }),
+    once: true,
+  },
+  doseRow('intake answer', (page) => page.getByRole('region', { name: '08:00' }), {
+    open: async ({ page }) => page.getByRole('button', { name: '用药提醒' }).click(),
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('region', { name: '08:00' }).getByRole('img', { name: '已服用' })).toBeVisible(),
+  }),
+  doseRow('intake answer on the home tab', (page) => page.getByRole('region', { name: '今日用药' }), {
+    // The card moves on to the next dose.
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('region', { name: '今日用药' }).getByText('12:30')).toBeVisible(),
+  }),
+  {
+    name: 'reaction kinds',
+    path: '/api/sys/dict/list',
+    start: { at: MEDICATION_DAY },
+    reach: openIntakeRecord,
+    act: async (s) => reactionButton(s).click(),
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('button', { name: '皮疹', exact: true })).toBeVisible(),
+    again: async (s) => {
+      if ((await s.watch.stack()).at(-1) === '/medicationReaction') {
+        await s.page.getByRole('button', { name: '关闭' }).click();
+      }
+      await expect(reactionButton(s)).toBeVisible();
+    },
+    target: reactionButton,
+    opens: '/medicationReaction',
+  },
+  {
+    name: 'reaction save',
+    path: '/api/takeMedicineLog/addUntowardReaction',
+    start: { at: MEDICATION_DAY },
+    reach: async (s) => {
+      await openIntakeRecord(s);
+      await reactionButton(s).click();
+      await s.page.getByRole('button', { name: '恶心', exact: true }).click();
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '保存' }).click(),
+    succeeded: async ({ page }) =>
+      expect(recordCard(page).getByLabel('已报告的不良反应').getByRole('listitem')).toHaveText(['恶心']),
+    again: async ({ page }) => expect(page.getByRole('button', { name: '保存' })).toBeVisible(),
+    target: ({ page }) => page.getByRole('button', { name: '保存' }),
+    // A reported reaction stays reported.
+    once: true,
+  },
+  ...(
+    [
+      ['hospitals', '/api/sys/org/list', '就诊医院'],
+      ['hospital areas', '/api/sys/dict/list', '就诊院区'],
+    ] as const
+  ).map(([name, path, field]): RequestRow => ({
+    name,
+    path,
+    reach: openProfileEditor,
+    act: async ({ page }) => page.getByRole('button', { name: field }).click(),
+    succeeded: async ({ page }) => expect(pickerTitled(page, field)).toBeVisible(),
+    again: async ({ page }) => {
+      const picker = pickerTitled(page, field);
+      if (await picker.isVisible()) await picker.getByRole('button', { name: '取消' }).click();
+      await expect(picker).toBeHidden();
+      await expect(page.getByRole('button', { name: field })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: field }),
+    fixme: {
+      'rapid taps': "a second tap lands on the picker's barrier as it fades in and closes it (it loads once)",
+    },
+  })),
+  {
+    name: 'mobile change code',
+    path: '/outapi/sys/user/sendVerifyCode',
+    reach: openMobileChange,
+    act: async ({ page }) => page.getByRole('button', { name: '获取验证码' }).click(),
+    succeeded: async ({ page }) =>
+      expect(page.getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeVisible(),
+    again: async (s) => {
+      if (await s.page.getByRole('button', { name: '获取验证码' }).isVisible()) return;
+      // The countdown holds the button: a new page starts without it.
+      await back(s);
+      await s.watch.expectClosed('/update_mobile');
+      await s.page.getByRole('button', { name: '手机号码' }).click();
+      await s.page.getByPlaceholder('请输入新手机号码').fill('13912345678');
+      await expect(s.page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+      await expect(s.page.locator('.route-page--entering')).toHaveCount(0);
+    },
+    ownToasts: ['验证码发送成功'],
+    target: ({ page }) => page.getByRole('button', { name: '获取验证码' }),
+  },
+  ...(
+    [
+      ['mobile number check', '/api/sys/user/checkMobileExist'],
+      ['mobile number change', '/api/sys/user/updateMobile'],
+    ] as const
+  ).map(([name, path]): RequestRow => ({
+    name,
+    path,
+    reach: async (s) => {
+      await openMobileChange(s);
+      await s.page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '完成' }).click(),
+    succeeded: async ({ page }) => expect(signInScreen(page)).toBeVisible(),
+    again: async (s) => {
+      // 10001 says the number belongs to another account, and asks whether to go on.
+      if ((await s.watch.stack()).at(-1) === 'confirmDialog') {
+        await s.page.getByRole('button', { name: '取消' }).click();
+      }
+      await expect(s.page.getByRole('button', { name: '完成' })).toBeVisible();
+    },
+    // The check reports no failure of its own; the change that follows it does.
+    ...(path === '/api/sys/user/checkMobileExist' ? { silent: true as const } : {}),
+    ownToasts: ['手机号修改成功'],
+    target: ({ page }) => page.getByRole('button', { name: '完成' }),
+    opens: '/login',
+    // The number changes for good.
+    once: true,
+  })),
+  {
+    name: 'sign out',
+    path: '/api/sys/user/logout',
+    reach: async (s) => {
+      await openSettings(s);
+      await s.page.getByText('退出登录').click();
+      await dialogStandsStill(s.page);
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '退出' }).click(),
+    // Signed out on this phone whatever the backend answers.
+    succeeded: async ({ page }) => expect(signInScreen(page)).toBeVisible(),
+    again: async (s) => {
+      const { page } = s;
+      if (await signInScreen(page).isVisible()) {
+        await fillSignIn(page);
+        await page.getByRole('button', { name: '登录', exact: true }).click();
+        await expect(page.getByRole('region', { name: '今日用药' })).toBeVisible();
+        await openSettings(s);
+      }
+      if (!(await page.getByText('确定退出当前账号').isVisible())) await page.getByText('退出登录').click();
+      await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
+      await dialogStandsStill(page);
+    },
+    target: ({ page }) => page.getByRole('button', { name: '退出' }),
+    opens: '/login',
+  },
+  {
+    name: 'account deletion code',
+    path: '/outapi/sys/user/sendVerifyCode',
+    reach: openLogoff,
+    act: async ({ page }) => page.getByRole('button', { name: '获取验证码' }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('button', { name: /已发送\(\d+s\)/ })).toBeVisible(),
+    again: async (s) => {
+      if (await s.page.getByRole('button', { name: '获取验证码' }).isVisible()) return;
+      await back(s);
+      await s.watch.expectClosed('/setting/logoff');
+      await logoffEntry(s).click();
+      await s.page.getByPlaceholder('请输入手机号码').fill(DEV_MOBILE);
+      await expect(s.page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+      await expect(s.page.locator('.route-page--entering')).toHaveCount(0);
+    },
+    target: ({ page }) => page.getByRole('button', { name: '获取验证码' }),
+  },
+  {
+    name: 'account deletion',
+    path: '/api/sys/user/logoff',
+    reach: async (s) => {
+      await openLogoff(s);
+      await s.page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '注销', exact: true }).click(),
+    succeeded: async ({ page }) => expect(signInScreen(page)).toBeVisible(),
+    again: async ({ page }) => expect(page.getByRole('button', { name: '注销', exact: true })).toBeVisible(),
+    ownToasts: ['注销成功'],
+    target: ({ page }) => page.getByRole('button', { name: '注销', exact: true }),
+    opens: '/login',
+    // The account is gone for good.
+    once: true,
   },
 ];

@@ -68,10 +68,14 @@ describe('UpdateMobilePageViewModel', () => {
     const api = fakeApi();
     const vm = open();
     vm.phoneController.text = '13912345678';
+    const redrawn = vi.fn();
+    vm.subscribe(redrawn);
     vm.sendCode();
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts).toEqual(['验证码发送成功']);
     expect(vm.codeButtonText).toBe('重新发送(60s)');
+    // Drawn with the countdown before its first tick.
+    expect(redrawn).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(vm.codeButtonText).toBe('重新发送(59s)');
     vm.sendCode();

@@ -76,6 +76,8 @@ export class UpdateMobilePageViewModel extends StateViewModel {
     this.firstSend = '';
     if (this.count !== 0) return;
     this.count = COUNTDOWN_SECONDS;
+    // The button shows the countdown at once, not a second later with the first tick.
+    this.notifyListeners();
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = setInterval(() => {
       if (this.count > 0) {
