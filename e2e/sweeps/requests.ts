@@ -929,9 +929,6 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
       await expect(page.getByRole('button', { name: field })).toBeVisible();
     },
     target: ({ page }) => page.getByRole('button', { name: field }),
-    fixme: {
-      'rapid taps': "a second tap lands on the picker's barrier as it fades in and closes it (it loads once)",
-    },
   })),
   {
     name: 'mobile change code',
