@@ -520,7 +520,7 @@ export const REQUEST_ROWS: readonly RequestRow[] = [
     again: async (s) => {
       // An answer whose numbers all grew offers an update; the patient puts it off.
       const later = s.page.getByRole('button', { name: '以后再说' });
-      if (await later.isVisible()) await later.click();
+      if (await dialogOpen(s, 'appUpgrade')) await later.click();
       await expect(later).toBeHidden();
       await back(s);
       await expect(s.page.getByRole('button', { name: '关于我们' })).toBeVisible();
