@@ -3,6 +3,7 @@ import { routeName, routeText, type RouteEntry } from '../base_module/navigator/
 import { LoadingOverlay } from '../base_module/widget/LoadingOverlay';
 import { FunctionGuide } from '../common/FunctionGuide';
 import { LaunchScreen } from '../common/LaunchScreen';
+import { TraceLines } from '../base_module/log/TraceLines';
 
 type Route = RouteEntry | undefined;
 
@@ -14,30 +15,32 @@ function leaveSplash(route: RouteEntry): void {
 /** Logs navigation, closes the loading overlay on every pop and ends a showing guide on every push. */
 export class MyRouteObserver implements RouteObserver {
   didPush(route: Route & RouteEntry, previousRoute: Route): void {
-    console.log(`didPush route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
+    TraceLines.print(`didPush route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
     FunctionGuide.closeAllGuide();
     leaveSplash(route);
   }
 
   didPop(route: Route & RouteEntry, previousRoute: Route): void {
     LoadingOverlay.dismiss();
-    console.log(`didPop route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
+    TraceLines.print(`didPop route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
   }
 
   didRemove(route: Route & RouteEntry, previousRoute: Route): void {
-    console.log(`didRemove route: ${routeText(route)},previousRoute:${routeText(previousRoute)}`);
+    TraceLines.print(`didRemove route: ${routeText(route)},previousRoute:${routeText(previousRoute)}`);
   }
 
   didReplace(newRoute: Route & RouteEntry, oldRoute: Route): void {
-    console.log(`didReplace newRoute: ${routeText(newRoute)},oldRoute:${routeText(oldRoute)}`);
+    TraceLines.print(`didReplace newRoute: ${routeText(newRoute)},oldRoute:${routeText(oldRoute)}`);
     leaveSplash(newRoute);
   }
 
   didStartUserGesture(route: Route, previousRoute: Route): void {
-    console.log(`didStartUserGesture route: ${routeText(route)},previousRoute:${routeText(previousRoute)}`);
+    TraceLines.print(
+      `didStartUserGesture route: ${routeText(route)},previousRoute:${routeText(previousRoute)}`,
+    );
   }
 
   didStopUserGesture(): void {
-    console.log('didStopUserGesture');
+    TraceLines.print('didStopUserGesture');
   }
 }

@@ -1,0 +1,52 @@
+/**
+ * The framework's console trace (page, view-model, paged-list and navigation lines). Printing is
+ * slow next to the work it traces, so the lines wait, in order, for the app's idle time and are
+ * printed then, as many as the idle time allows, so that they hold up no frame; a line waits at
+ * most `LATEST_MS` (a busy or hidden page prints them then).
+ */
+export class TraceLines {
+  /** Tests that read the console right after an action print at once. */
+  static whenIdle = true;
+  static readonly LATEST_MS = 500;
+  private static pending: string[] = [];
+  private static scheduled = false;
+
+  static print(line: string): void {
+    if (!TraceLines.whenIdle) {
+      TraceLines.flush();
+      console.log(line);
+      return;
+    }
+    TraceLines.pending.push(line);
+    TraceLines.schedule();
+  }
+
+  /** Prints every waiting line, in the order they came. */
+  static flush(): void {
+    const lines = TraceLines.pending;
+    TraceLines.pending = [];
+    for (const line of lines) console.log(line);
+  }
+
+  private static schedule(): void {
+    if (TraceLines.scheduled) return;
+    TraceLines.scheduled = true;
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(() => {
+        TraceLines.scheduled = false;
+        TraceLines.flush();
+      }, 0);
+      return;
+    }
+    requestIdleCallback(
+      (deadline) => {
+        TraceLines.scheduled = false;
+        while (TraceLines.pending.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > 1)) {
+          console.log(TraceLines.pending.shift());
+        }
+        if (TraceLines.pending.length > 0) TraceLines.schedule();
+      },
+      { timeout: TraceLines.LATEST_MS },
+    );
+  }
+}
