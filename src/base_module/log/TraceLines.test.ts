@@ -22,7 +22,7 @@ describe('TraceLines', () => {
 
   /** One idle period that leaves room for `lines` lines (each takes 2 ms of it). */
   const idlePeriod = (lines: number, didTimeout = false) => {
-    let left = lines * 2 + 0.5;
+    let left = lines > 0 ? (lines - 1) * 2 + 0.5 : 0;
     const callbacks = idle.splice(0);
     for (const callback of callbacks) {
       callback({
@@ -52,6 +52,15 @@ describe('TraceLines', () => {
     TraceLines.print('d');
     idlePeriod(5);
     expect(printed).toEqual(['a', 'b', 'c', 'd']);
+    expect(idle).toEqual([]);
+  });
+
+  it('prints a line each idle period even when the period has no room left', () => {
+    for (const line of ['a', 'b']) TraceLines.print(line);
+    idlePeriod(0);
+    expect(printed).toEqual(['a']);
+    idlePeriod(0);
+    expect(printed).toEqual(['a', 'b']);
     expect(idle).toEqual([]);
   });
 

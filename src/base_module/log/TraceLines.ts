@@ -1,8 +1,8 @@
 /**
  * The framework's console trace (page, view-model, paged-list and navigation lines). Printing is
  * slow next to the work it traces, so the lines wait, in order, for the app's idle time and are
- * printed then, as many as the idle time allows, so that they hold up no frame; a line waits at
- * most `LATEST_MS` (a busy or hidden page prints them then).
+ * printed then: one line, and as many more as the idle time allows, so that they hold up no frame.
+ * An idle callback comes at the latest `LATEST_MS` after it is asked for (a busy or hidden page).
  */
 export class TraceLines {
   /** Tests that read the console right after an action print at once. */
@@ -41,9 +41,9 @@ export class TraceLines {
     requestIdleCallback(
       (deadline) => {
         TraceLines.scheduled = false;
-        while (TraceLines.pending.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > 1)) {
-          console.log(TraceLines.pending.shift());
-        }
+        // At least one line each time, so that lines always come out, however short the idle time.
+        do console.log(TraceLines.pending.shift());
+        while (TraceLines.pending.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > 1));
         if (TraceLines.pending.length > 0) TraceLines.schedule();
       },
       { timeout: TraceLines.LATEST_MS },
