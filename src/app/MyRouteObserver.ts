@@ -12,35 +12,39 @@ function leaveSplash(route: RouteEntry): void {
   if (route.kind === 'page' && route.name !== '/splash') LaunchScreen.hide();
 }
 
-/** Logs navigation, closes the loading overlay on every pop and ends a showing guide on every push. */
+/**
+ * Logs navigation, closes the loading overlay on every pop and ends a showing guide on every push.
+ * A navigation line is printed as it happens (after the trace lines waiting before it): it is how
+ * the console tells where one screen's lines end and the next one's begin.
+ */
 export class MyRouteObserver implements RouteObserver {
   didPush(route: Route & RouteEntry, previousRoute: Route): void {
-    TraceLines.print(`didPush route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
+    TraceLines.printNow(`didPush route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
     FunctionGuide.closeAllGuide();
     leaveSplash(route);
   }
 
   didPop(route: Route & RouteEntry, previousRoute: Route): void {
     LoadingOverlay.dismiss();
-    TraceLines.print(`didPop route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
+    TraceLines.printNow(`didPop route: ${routeName(route)},  previousRoute:${routeName(previousRoute)}`);
   }
 
   didRemove(route: Route & RouteEntry, previousRoute: Route): void {
-    TraceLines.print(`didRemove route: ${routeText(route)},previousRoute:${routeText(previousRoute)}`);
+    TraceLines.printNow(`didRemove route: ${routeText(route)},previousRoute:${routeText(previousRoute)}`);
   }
 
   didReplace(newRoute: Route & RouteEntry, oldRoute: Route): void {
-    TraceLines.print(`didReplace newRoute: ${routeText(newRoute)},oldRoute:${routeText(oldRoute)}`);
+    TraceLines.printNow(`didReplace newRoute: ${routeText(newRoute)},oldRoute:${routeText(oldRoute)}`);
     leaveSplash(newRoute);
   }
 
   didStartUserGesture(route: Route, previousRoute: Route): void {
-    TraceLines.print(
+    TraceLines.printNow(
       `didStartUserGesture route: ${routeText(route)},previousRoute:${routeText(previousRoute)}`,
     );
   }
 
   didStopUserGesture(): void {
-    TraceLines.print('didStopUserGesture');
+    TraceLines.printNow('didStopUserGesture');
   }
 }

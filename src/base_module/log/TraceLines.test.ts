@@ -70,6 +70,29 @@ describe('TraceLines', () => {
     expect(printed).toEqual(['a', 'b', 'c']);
   });
 
+  it('a line printed now comes after the lines that wait, and the rest still waits for idle time', () => {
+    TraceLines.print("[BaseViewModel]'notifyListeners");
+    TraceLines.printNow('didPush route: /info,  previousRoute:/home');
+    TraceLines.print('BasePage >>> _onInit');
+    expect(printed).toEqual([
+      "[BaseViewModel]'notifyListeners",
+      'didPush route: /info,  previousRoute:/home',
+    ]);
+    idlePeriod(1);
+    expect(printed).toEqual([
+      "[BaseViewModel]'notifyListeners",
+      'didPush route: /info,  previousRoute:/home',
+      'BasePage >>> _onInit',
+    ]);
+  });
+
+  it('an idle period finding nothing left prints nothing', () => {
+    TraceLines.print('a');
+    TraceLines.printNow('b');
+    idlePeriod(3);
+    expect(printed).toEqual(['a', 'b']);
+  });
+
   it('printing at once first prints what waits, keeping the order', () => {
     TraceLines.print('first');
     TraceLines.whenIdle = false;

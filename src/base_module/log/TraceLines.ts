@@ -13,12 +13,17 @@ export class TraceLines {
 
   static print(line: string): void {
     if (!TraceLines.whenIdle) {
-      TraceLines.flush();
-      console.log(line);
+      TraceLines.printNow(line);
       return;
     }
     TraceLines.pending.push(line);
     TraceLines.schedule();
+  }
+
+  /** Prints `line` at once, after the lines that wait, so that the order holds. */
+  static printNow(line: string): void {
+    TraceLines.flush();
+    console.log(line);
   }
 
   /** Prints every waiting line, in the order they came. */
@@ -41,6 +46,8 @@ export class TraceLines {
     requestIdleCallback(
       (deadline) => {
         TraceLines.scheduled = false;
+        // Printed already when a line was printed at once.
+        if (TraceLines.pending.length === 0) return;
         // At least one line each time, so that lines always come out, however short the idle time.
         do console.log(TraceLines.pending.shift());
         while (TraceLines.pending.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > 1));
