@@ -1,12 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { TraceLines } from './base_module/log/TraceLines';
 
 // jsdom draws no animation: every test gets a player that arms no timer and fetches no file, so
 // nothing of it is left pending once a test file's environment is gone.
 vi.mock('lottie-web/build/player/lottie_light', () => import('./components/testing/FakeLottie'));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The tests read the console trace right after each action: it is printed at once.
+TraceLines.whenIdle = false;
 
 // A screen's first opening loads its chunk; on a busy machine that can take seconds, so the
 // find-and-wait queries wait as long as the test may.

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext, RouteArguments, RoutePage } from '../navigator/RouteEntry';
+import { TraceLines } from '../log/TraceLines';
 import { FrameCallbacks } from './FrameCallbacks';
 import { Registry, type Controller, type ControllerType } from './Registry';
 
@@ -34,7 +35,7 @@ export abstract class BasePage implements RoutePage {
   }
 
   debug(text: string): void {
-    console.log(`BasePage >>> ${text}`);
+    TraceLines.print(`BasePage >>> ${text}`);
   }
 
   /** The registered instance of `type`; throws when none is registered. */

@@ -1,4 +1,5 @@
 import { RefreshController } from '../widget/RefreshController';
+import { TraceLines } from '../log/TraceLines';
 import { BaseViewModel } from './BaseViewModel';
 
 /** The page size of a list that names none. */
@@ -117,7 +118,7 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
   }
 
   log(text: string): void {
-    console.log(`[BaseRefreshListViewModel] ${text}`);
+    TraceLines.print(`[BaseRefreshListViewModel] ${text}`);
   }
 
   override onClose(): void {

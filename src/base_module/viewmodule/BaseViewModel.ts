@@ -3,6 +3,7 @@ import { Navigator } from '../navigator/Navigator';
 import type { Controller } from './Registry';
 import { ModelState, modelStateText } from './ModelState';
 import { Listeners } from '../utils/Listeners';
+import { TraceLines } from '../log/TraceLines';
 
 /**
  * Base of every view model: a small store with a listener set and a version counter that the page's
@@ -29,7 +30,7 @@ export class BaseViewModel implements Controller {
   }
 
   info(text: string): void {
-    console.log(`[BaseViewModel]'${text}`);
+    TraceLines.print(`[BaseViewModel]'${text}`);
   }
 
   get modelState(): ModelState {

@@ -31,15 +31,23 @@ interface Shown {
   day: number;
 }
 
-/** Moves the strip to `target` on a straight line; the element's own bounds stop it at its ends. */
+/**
+ * Moves the strip to `target` on a straight line; the element's own bounds stop it at its ends. The
+ * strip is measured in the first animation frame, where the frame's own layout serves, rather than
+ * when the strip is committed, which would lay the whole screen out ahead of its first frame.
+ */
 function animateScroll(strip: HTMLElement, target: number, frame: { current: number }) {
   cancelAnimationFrame(frame.current);
-  const from = strip.scrollLeft;
-  const max = Math.max(0, strip.scrollWidth - strip.clientWidth);
-  const to = Math.min(Math.max(target, 0), max);
+  let from = 0;
+  let to = 0;
   let start: number | undefined;
   const step = (time: number) => {
-    start ??= time;
+    if (start === undefined) {
+      start = time;
+      from = strip.scrollLeft;
+      const max = Math.max(0, strip.scrollWidth - strip.clientWidth);
+      to = Math.min(Math.max(target, 0), max);
+    }
     const progress = Math.min(1, (time - start) / SCROLL_MS);
     strip.scrollLeft = from + (to - from) * progress;
     if (progress < 1) frame.current = requestAnimationFrame(step);
