@@ -49,7 +49,7 @@ interface Range {
   last: number;
 }
 
-/** The first index whose offset is above `y`'s row: offsets[i] <= y < offsets[i + 1]. */
+/** The row at height `y` of the list: the last index i with offsets[i] <= y. */
 function rowAt(offsets: Float64Array, y: number): number {
   let low = 0;
   let high = offsets.length - 1;
