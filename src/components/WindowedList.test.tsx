@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WindowedList } from './WindowedList';
+import { nextRange, WindowedList } from './WindowedList';
 
 const ROW = 80;
 const VIEW = 400;
@@ -38,9 +39,11 @@ const keys = items.map((_, index) => `id-${index}`);
 function List({
   rows = items,
   estimate = ROW,
+  renderRow = (item) => <span>{item}</span>,
 }: {
   rows?: string[];
   estimate?: number | ((item: string) => number);
+  renderRow?: (item: string) => ReactNode;
 }) {
   return (
     <div data-testid="box" style={{ overflowY: 'auto' }}>
@@ -48,7 +51,7 @@ function List({
         items={rows}
         keys={keys}
         estimatedHeight={estimate}
-        renderRow={(item) => <span>{item}</span>}
+        renderRow={renderRow}
       />
     </div>
   );
@@ -126,5 +129,76 @@ describe('WindowedList while hidden', () => {
     });
     expect(shownRows()).toContain('第201条');
     expect(shownRows().length).toBeLessThan(60);
+  });
+});
+
+/** Lets the frames run that the list has asked for, until it asks for none. */
+async function frames(count: number) {
+  for (let frame = 0; frame < count; frame += 1) {
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+  }
+}
+
+async function scrollTo(box: HTMLElement, top: number) {
+  box.scrollTop = top;
+  await act(async () => {
+    box.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
+
+describe('WindowedList growing', () => {
+  it('builds the rows in view at once after a jump, and the reach around them a few rows a frame', async () => {
+    layOut();
+    render(<List />);
+    const box = screen.getByTestId('box');
+    await frames(20);
+    await scrollTo(box, 600 * ROW);
+    // The view shows rows 601 to 605; the first build after the scroll holds them and a few more.
+    const first = shownRows();
+    expect(first).toEqual(expect.arrayContaining(['第601条', '第605条']));
+    expect(first.length).toBeLessThanOrEqual(VIEW / ROW + 1 + 2 * 4);
+    const inView = screen.getByText('第601条');
+    await frames(20);
+    // The reach, a thousand pixels above and below the view, is filled in the end.
+    const later = shownRows();
+    expect(later[0]).toBe('第588条');
+    expect(later.at(-1)).toBe('第618条');
+    // The rows built first stay as they are while the rest comes.
+    expect(screen.getByText('第601条')).toBe(inView);
+  });
+
+  it('keeps the rows it shows and the space above them when a page is appended', async () => {
+    layOut();
+    const { rerender } = render(<List rows={items.slice(0, 100)} />);
+    const box = screen.getByTestId('box');
+    await scrollTo(box, 85 * ROW);
+    await frames(20);
+    const shown = shownRows();
+    const [above] = spacers();
+    rerender(<List rows={items.slice(0, 120)} />);
+    await frames(20);
+    expect(shownRows().slice(0, shown.length)).toEqual(shown);
+    expect(spacers()[0]).toBe(above);
+    // The new rows within reach of the view are built; those beyond it wait in the spacer.
+    expect(shownRows().at(-1)).toBe('第103条');
+    expect(spacers()[1]).toBe(`${17 * ROW}px`);
+  });
+});
+
+describe('nextRange', () => {
+  const reach = { first: 100, last: 140 };
+  const view = { first: 115, last: 125 };
+  it.each([
+    ['nothing built yet: the view and the budget around it', null, 4, { first: 111, last: 129 }],
+    ['built rows far off: as if nothing were built', { first: 0, last: 30 }, 4, { first: 111, last: 129 }],
+    ['the reach half built: a budget more on each side', { first: 110, last: 126 }, 4, { first: 106, last: 130 }],
+    ['no budget: only what the view lacks', { first: 118, last: 121 }, 0, { first: 115, last: 125 }],
+    ['rows beyond the reach are let go', { first: 90, last: 150 }, 4, { first: 100, last: 140 }],
+    ['the budget stops at the reach', { first: 102, last: 139 }, 4, { first: 100, last: 140 }],
+  ])('%s', (_name, shown, budget, expected) => {
+    expect(nextRange(shown, reach, view, budget)).toEqual(expected);
   });
 });

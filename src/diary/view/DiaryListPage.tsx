@@ -22,26 +22,65 @@ function pictureOrNone(table: Record<string, string>, name: string | null | unde
   return picture ? <img src={picture} alt="" draggable={false} /> : null;
 }
 
-/** A card's height until it is measured: its banner and a few lines an entry. */
-function estimatedDayHeight(group: DiaryGroupModel): number {
-  return 60 + 110 * (group.lists?.length ?? 0);
+/**
+ * One row of the timeline. A day's card is cut into rows so that the list builds only the entries
+ * near the view: the first row holds the month where it changes, the card's banner and the day's
+ * first entry; each further entry is a row of its own.
+ */
+interface TimelineRow {
+  key: string;
+  /** The day's place in the list of days. */
+  day: number;
+  group: DiaryGroupModel;
+  entry: DiaryModel | undefined;
+  /** Whether the row opens its day's card. */
+  head: boolean;
+  /** Whether another entry of the same day follows. */
+  open: boolean;
 }
 
+/** The rows of the day groups, in order. */
+export function timelineRows(groups: readonly DiaryGroupModel[]): TimelineRow[] {
+  const rows: TimelineRow[] = [];
+  groups.forEach((group, day) => {
+    const entries = group.lists ?? [];
+    const date = String(numberOf(group.diaryDate));
+    const count = Math.max(entries.length, 1);
+    for (let i = 0; i < count; i += 1) {
+      rows.push({ key: `${date}:${i}`, day, group, entry: entries[i], head: i === 0, open: i < count - 1 });
+    }
+  });
+  return rows;
+}
+
+/** A row's height until it is measured: an entry's few lines, and the banner above the first. */
+function estimatedRowHeight(row: TimelineRow): number {
+  return (row.head ? 60 : 0) + (row.entry ? 110 : 0);
+}
+
+const rowClass = (row: TimelineRow): string =>
+  `${row.head ? 'diary-day' : 'diary-day-more'}${row.open ? ' diary-day--open' : ''}`;
+
 /**
- * One day card, built again only when its day or its place changes: a further page, or the pull's
- * own updates, leave the cards already shown alone.
+ * One row, built again only when its entry or its place in the card changes: a further page, or
+ * the pull's own updates, leave the rows already shown alone.
  */
-const DiaryDay = memo(function DiaryDay({
+const DiaryRow = memo(function DiaryRow({
   page,
   vm,
-  index,
+  day,
+  entry,
+  head,
 }: {
   page: DiaryListPage;
   vm: DiaryRecordViewModel;
-  index: number;
+  day: number;
   group: DiaryGroupModel;
+  entry: DiaryModel | undefined;
+  head: boolean;
 }) {
-  return <>{page.buildItem(index, vm)}</>;
+  if (head) return <>{page.buildItem(day, vm, entry)}</>;
+  return <div className="diary-day__card">{entry ? <div>{page.buildMood(entry)}</div> : null}</div>;
 });
 
 /** "/diaryRecord": the diary of one month as a timeline of day cards. */
@@ -79,14 +118,7 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
                   onTap={() => RouteHelper.back()}
                 />
               ) : (
-                <WindowedList
-                  className="diary-list__days"
-                  itemClassName="diary-day"
-                  items={groups}
-                  keys={uniqueKeys(groups.map((group) => String(numberOf(group.diaryDate))))}
-                  estimatedHeight={estimatedDayHeight}
-                  renderRow={(group, index) => <DiaryDay page={this} vm={vm} index={index} group={group} />}
-                />
+                this.buildTimeline(vm)
               )}
             </>
           }
@@ -95,8 +127,24 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
     );
   }
 
-  /** One day card, the month above it where the month changes; its row is the list's own. */
-  buildItem(index: number, vm: DiaryRecordViewModel): ReactNode {
+  private buildTimeline(vm: DiaryRecordViewModel): ReactNode {
+    const rows = timelineRows(vm.diaryGroups);
+    return (
+      <WindowedList
+        className="diary-list__days"
+        itemClassName={rowClass}
+        items={rows}
+        keys={uniqueKeys(rows.map((row) => row.key))}
+        estimatedHeight={estimatedRowHeight}
+        renderRow={(row) => (
+          <DiaryRow page={this} vm={vm} day={row.day} group={row.group} entry={row.entry} head={row.head} />
+        )}
+      />
+    );
+  }
+
+  /** The top of a day card, the month above it where the month changes, with its first entry. */
+  buildItem(index: number, vm: DiaryRecordViewModel, entry: DiaryModel | undefined): ReactNode {
     const group = vm.diaryGroups[index];
     if (!group) return null;
     const day = numberOf(group.diaryDate);
@@ -119,9 +167,7 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
             {pictureOrNone(DicModel.weatherMap(), group.weatherName)}
             <h2>{dayLine(day)}</h2>
           </div>
-          {(group.lists ?? []).map((entry, i) => (
-            <div key={i}>{this.buildMood(entry)}</div>
-          ))}
+          {entry ? <div>{this.buildMood(entry)}</div> : null}
         </article>
       </>
     );
