@@ -4,6 +4,7 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { FakeSpeech } from '../../platform/testing/FakeSpeech';
 import { DetailAddressWidget } from './DetailAddressWidget';
+import { expectEnterFinishes } from '../../common/testing/EnterKey';
 
 beforeEach(() => {
   new FakeSpeech().install();
@@ -32,6 +33,11 @@ const detail = () => screen.getByLabelText('详细地址');
 const next = () => fireEvent.click(screen.getByRole('button', { name: '下一题' }));
 
 describe('region address view', () => {
+  it('closes the keyboard on Enter, but not while an input method composes', () => {
+    show(5, { answers: '江苏省,南京市,鼓楼区,中山北路88号' });
+    expectEnterFinishes(detail());
+  });
+
   it.each([
     [2, { onlyProvince: true, needTown: false }, ['江苏省', '', ''], '江苏省'],
     [3, { onlyProvince: false, needTown: false }, ['江苏省', '南京市', ''], '江苏省,南京市'],

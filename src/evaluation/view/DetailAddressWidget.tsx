@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
+import { finishOnEnter } from '../../common/Focus';
 import {
   addressDepthOf,
   addressText,
@@ -97,9 +98,7 @@ export function DetailAddressWidget({ question, onBack, onNext }: AnswerViewProp
                 value={address.detail}
                 onFocus={(event) => detailChanged(event.currentTarget.value)}
                 onChange={(event) => detailChanged(withoutJoinComma(event.target.value))}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') event.currentTarget.blur();
-                }}
+                onKeyDown={finishOnEnter}
               />
             </div>
           </>

@@ -4,6 +4,7 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { FakeSpeech } from '../../platform/testing/FakeSpeech';
 import { FillBlankWidget } from './FillBlankWidget';
+import { expectEnterFinishes } from '../../common/testing/EnterKey';
 
 beforeEach(() => {
   new FakeSpeech().install();
@@ -24,6 +25,11 @@ function show(fields: Record<string, unknown>) {
 const next = () => fireEvent.click(screen.getByRole('button', { name: '下一题' }));
 
 describe('single fill-in view', () => {
+  it('closes the keyboard on Enter, but not while an input method composes', () => {
+    show({ type: 5 });
+    expectEnterFinishes(screen.getByPlaceholderText('请输入'));
+  });
+
   it.each([
     [9, '选择身高', ['身高', '160', 'cm '], '170', '170cm '],
     [10, '选择体重', ['体重', '50', 'kg'], '62', '62kg'],

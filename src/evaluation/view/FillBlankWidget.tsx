@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
+import { finishOnEnter } from '../../common/Focus';
 import { runNextHandler } from '../view_model/AnswerNext';
 import { HEIGHT_PRESET, HEIGHTS, WEIGHT_PRESET, WEIGHTS } from '../view_model/BlankInput';
 import {
@@ -64,13 +65,8 @@ export function FillBlankWidget({ question, onBack, onNext }: AnswerViewProps) {
               enterKeyHint="done"
               value={text}
               onChange={(event) => change(typed.filter(event.target.value, text))}
-              onKeyDown={(event) => {
-                // The keyboard's action is "done": it closes the keyboard, no line break.
-                if (event.key === 'Enter') {
-                  event.preventDefault();
-                  event.currentTarget.blur();
-                }
-              }}
+              // The keyboard's action is "done": it closes the keyboard, no line break.
+              onKeyDown={finishOnEnter}
             />
           </div>
         ) : (
