@@ -30,6 +30,8 @@ async function tapRapidly(s: Sweep, row: RequestRow, taps: Taps): Promise<void> 
   const target = row.target?.(s);
   if (!target) throw new Error(`${row.name} names no control to tap`);
   await expect(target).toBeVisible();
+  // A page takes raw taps only once it stands still; a busy machine can still be sliding it in.
+  await expect(s.page.locator('.route-page--entering, .navigator__shield')).toHaveCount(0);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${row.name}: the control has no box`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
