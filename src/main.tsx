@@ -5,14 +5,14 @@ import { INITIAL_ROUTE, MyApp } from './app/MyApp';
 import { wireAppServices } from './app/AppServices';
 import { ApiClient } from './net/ApiClient';
 import { Connectivity } from './platform/Connectivity';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { RouteHelper } from './route/RouteHelper';
 
 const ENV = 'pro';
 
 /** The root view is a page too: it is built once, with a context of its own. */
 function Root({ app }: { app: MyApp }) {
-  useEffect(() => FrameCallbacks.flush());
+  useLayoutEffect(() => FrameCallbacks.flush());
   return (
     <>
       {app.build({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { BuildContext, RoutePage } from '../base_module/navigator/RouteEntry';
 import { FrameCallbacks } from '../base_module/viewmodule/FrameCallbacks';
 
@@ -50,7 +50,7 @@ function LazyRoute({ owner, context }: { owner: LazyPage; context: BuildContext 
       live = false;
     };
   }, [owner]);
-  useEffect(() => FrameCallbacks.flush());
+  useLayoutEffect(() => FrameCallbacks.flush());
   if (failure) throw failure;
   const page = owner.loaded;
   return page ? <>{page.build(context)}</> : <div style={{ flex: 1, background: '#fff' }} />;

@@ -9,12 +9,13 @@ import './NavigatorView.css';
 const PageHost = memo(function PageHost({ entry, isCurrent }: { entry: RouteEntry; isCurrent: boolean }) {
   const page = useRef<RoutePage | null>(null);
   page.current ??= entry.createPage!();
-  useEffect(() => FrameCallbacks.flush());
+  // Right after the commit, before the frame is painted, so that a page's requests leave with it.
+  useLayoutEffect(() => FrameCallbacks.flush());
   return <>{page.current.build({ route: entry, isCurrent })}</>;
 });
 
 function OverlayHost({ entry }: { entry: RouteEntry }) {
-  useEffect(() => FrameCallbacks.flush());
+  useLayoutEffect(() => FrameCallbacks.flush());
   return <>{entry.render!(entry)}</>;
 }
 
@@ -97,7 +98,7 @@ export function NavigatorView({ initialRoute }: { initialRoute: string }) {
     Navigator.attach(initialRoute);
     return () => Navigator.detach();
   }, [initialRoute]);
-  useEffect(() => FrameCallbacks.flush());
+  useLayoutEffect(() => FrameCallbacks.flush());
   const entering = useEnteringRoutes(stack);
   const shielded = useTouchShield(stack);
 

@@ -1,7 +1,8 @@
 /**
  * Work to run once after the frame being built, in the order it was asked for. React runs child
  * effects before parent effects, so its own effect order cannot give "the page's onReady before its
- * view model's"; hosts flush this queue after each commit instead.
+ * view model's"; hosts flush this queue right after each commit instead (a layout effect, so that
+ * the requests a page starts when ready leave before its first frame is painted).
  */
 export class FrameCallbacks {
   private static queue: (() => void)[] = [];

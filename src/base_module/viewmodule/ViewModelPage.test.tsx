@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigator/Navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
@@ -55,12 +56,32 @@ class ThrowingPage extends BasePage {
   }
 }
 
+/** What the effects of a page's own content saw of its onReady: the first effects after its commit. */
+const readySeen: boolean[] = [];
+
+function ReadyProbe({ page }: { page: ReadyPage }) {
+  useEffect(() => void readySeen.push(page.ready));
+  return <p>probe</p>;
+}
+
+class ReadyPage extends BasePage {
+  ready = false;
+  override onReady(context: BuildContext) {
+    super.onReady(context);
+    this.ready = true;
+  }
+  onBuild() {
+    return <ReadyProbe page={this} />;
+  }
+}
+
 const guarded = new GuardedPage();
 const pages: Record<string, () => RoutePage> = {
   '/home': () => ({ build: () => <p>home</p> }),
   '/counter': () => new CounterPage(),
   '/guarded': () => guarded,
   '/throwing': () => new ThrowingPage(),
+  '/ready': () => new ReadyPage(),
 };
 
 let lines: string[];
@@ -97,6 +118,14 @@ describe('view-model pages', () => {
     act(() => Navigator.pop());
     expect(trace()).toEqual(["[BaseViewModel]'onClose"]);
     expect(Registry.isRegistered(CounterViewModel)).toBe(false);
+  });
+
+  it("runs a page's onReady right after its commit, before the frame's effects", async () => {
+    readySeen.length = 0;
+    // The only route, so that no page before it flushes the queue from its own effects.
+    act(() => void Navigator.pushNamedAndRemoveAll('/ready', {}));
+    expect(await screen.findByText('probe')).toBeInTheDocument();
+    expect(readySeen[0]).toBe(true);
   });
 
   it('rebuilds only the content on a notification', async () => {
