@@ -20,6 +20,10 @@ export interface DicPageViewProps {
 export function DicPageView(props: DicPageViewProps) {
   const { pages, controller, indicatorPosition, onPage } = props;
   const track = useRef<HTMLDivElement>(null);
+  // Read when a swipe settles: a new handler each build must not set the track up again, which
+  // reads its width and so lays the screen out on every build.
+  const latestOnPage = useRef(onPage);
+  latestOnPage.current = onPage;
   useEffect(() => {
     const box = track.current;
     if (!box) return;
@@ -27,11 +31,11 @@ export function DicPageView(props: DicPageViewProps) {
     box.scrollLeft = controller.page * box.clientWidth;
     const settle = () => {
       const page = box.clientWidth > 0 ? Math.round(box.scrollLeft / box.clientWidth) : 0;
-      if (page !== controller.page) onPage(page);
+      if (page !== controller.page) latestOnPage.current(page);
     };
     box.addEventListener('scrollend', settle);
     return () => box.removeEventListener('scrollend', settle);
-  }, [controller, onPage, pages]);
+  }, [controller, pages]);
   return (
     <div className="dic-pages">
       <div ref={track} className="dic-pages__track">
