@@ -54,6 +54,16 @@ describe('loading a route', () => {
     expect(preload).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['/home', '/diaryMood'],
+    ['/diaryMood', '/diaryRecord'],
+    ['/diaryMood', '/diaryCalendar'],
+    ['/diaryMood', '/diaryCount'],
+    ['/medicationNotice', '/medicationAdd'],
+  ])("fetches %s's next screen %s while idle", (from, next) => {
+    expect(ONE_TAP_AWAY[from]).toContain(next);
+  });
+
   it('names only routes of the table as one tap away', () => {
     const names = new Set(RouteHelper.getPages().map((page) => page.name));
     for (const [from, next] of Object.entries(ONE_TAP_AWAY)) {
