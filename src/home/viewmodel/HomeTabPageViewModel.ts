@@ -13,6 +13,7 @@ import { listOf } from '../../generated/json/base/JsonType';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { ApiClient } from '../../net/ApiClient';
+import { RouteHelper } from '../../route/RouteHelper';
 
 /** The home guide starts this long after the tab is ready. */
 const HOME_GUIDE_DELAY_MS = 400;
@@ -25,6 +26,14 @@ export const HomeMenu = {
   medicationNotice: 4,
   scan: 5,
 } as const;
+
+/** The page each menu entry opens behind the profile gate. */
+const MENU_ROUTES: Readonly<Partial<Record<number, string>>> = {
+  [HomeMenu.medicationRecord]: '/medicationRecord',
+  [HomeMenu.diary]: '/diaryMood',
+  [HomeMenu.doctorList]: '/doctorList',
+  [HomeMenu.medicationNotice]: '/medicationNotice',
+};
 
 /** The home tab: the feature menu behind the profile gate, and today's medication card. */
 export class HomeTabPageViewModel extends BaseViewModel {
@@ -68,6 +77,9 @@ export class HomeTabPageViewModel extends BaseViewModel {
   }
 
   onMenuClicked(type: number): void {
+    // The page's code comes alongside the profile it waits for, not after it.
+    const route = MENU_ROUTES[type];
+    if (route) RouteHelper.prepare(route);
     this.getUseInfo((user) => {
       if (user.isPerfect === 0) {
         PopUpsUtil.showConfirmDialog('请完善您的登记信息', {
@@ -101,26 +113,15 @@ export class HomeTabPageViewModel extends BaseViewModel {
   }
 
   _handleMenuClicked(type: number): void {
-    switch (type) {
-      case HomeMenu.medicationRecord:
-        void this.pushPage('/medicationRecord');
-        break;
-      case HomeMenu.diary:
-        void this.pushPage('/diaryMood');
-        break;
-      case HomeMenu.doctorList:
-        void this.pushPage('/doctorList');
-        break;
-      case HomeMenu.medicationNotice: {
-        // A refused push (the list already on top) reloads nothing.
-        const closed = this.pushPage('/medicationNotice');
-        if (closed) void closed.then(() => this.getNoticeList());
-        break;
-      }
-      case HomeMenu.scan:
-        void this.scan();
-        break;
+    if (type === HomeMenu.scan) {
+      void this.scan();
+      return;
     }
+    const route = MENU_ROUTES[type];
+    if (!route) return;
+    const closed = this.pushPage(route);
+    // The reminder list may change today's card; a refused push (the list already on top) reloads nothing.
+    if (type === HomeMenu.medicationNotice && closed) void closed.then(() => this.getNoticeList());
   }
 
   private async scan(): Promise<void> {
