@@ -1,37 +1,70 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextRange, WindowedList } from './WindowedList';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WindowedList } from './WindowedList';
 
 const ROW = 80;
 const VIEW = 400;
 
+/** The resize observers the list sets up; a test reports sizes to them as a browser would after layout. */
+const observers: FakeResizeObserver[] = [];
+
+class FakeResizeObserver {
+  readonly observed = new Set<Element>();
+  constructor(private readonly report: ResizeObserverCallback) {
+    observers.push(this);
+  }
+  observe(target: Element) {
+    this.observed.add(target);
+  }
+  unobserve(target: Element) {
+    this.observed.delete(target);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  /** Reports the height of each observed element that `heightOf` gives one for. */
+  resize(heightOf: (target: Element) => number | undefined) {
+    const entries = [...this.observed].flatMap((target) => {
+      const height = heightOf(target);
+      if (height === undefined) return [];
+      const size = [{ blockSize: height, inlineSize: 375 }];
+      return [{ target, borderBoxSize: size, contentBoxSize: size } as unknown as ResizeObserverEntry];
+    });
+    if (entries.length > 0) this.report(entries, this as unknown as ResizeObserver);
+  }
+}
+
+let boxHeight = VIEW;
+
 /**
- * jsdom lays nothing out: the box shows VIEW of the list, every row is ROW high, and the list's
- * top moves up as the box scrolls.
+ * jsdom lays nothing out: the window has a height, the box shows `boxHeight` of the list and
+ * scrolls, and every other element is empty.
  */
 function layOut() {
   const box = () => document.querySelector<HTMLElement>('[data-testid="box"]');
-  const sizes = (node: Element) => {
-    if (node === box()) return { clientHeight: VIEW, scrollHeight: 1_000_000 };
-    return { clientHeight: 0, scrollHeight: 0 };
-  };
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return sizes(this).clientHeight;
+    if (this === document.documentElement) return 812;
+    return this === box() ? boxHeight : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this === box() ? 375 : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return sizes(this).scrollHeight;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.rowKey === undefined ? 0 : ROW;
-  });
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const top = this.tagName === 'UL' ? -(box()?.scrollTop ?? 0) : 0;
-    return { top, left: 0, width: 375, height: 0, bottom: top, right: 375, x: 0, y: top, toJSON: () => ({}) };
+    return this === box() ? 1_000_000 : 0;
   });
 }
 
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  boxHeight = VIEW;
+  observers.length = 0;
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const items = Array.from({ length: 1000 }, (_, index) => `第${index + 1}条`);
 const keys = items.map((_, index) => `id-${index}`);
@@ -47,19 +80,47 @@ function List({
 }) {
   return (
     <div data-testid="box" style={{ overflowY: 'auto' }}>
-      <WindowedList
-        items={rows}
-        keys={keys}
-        estimatedHeight={estimate}
-        renderRow={renderRow}
-      />
+      <WindowedList items={rows} keys={keys} estimatedHeight={estimate} renderRow={renderRow} />
     </div>
   );
 }
 
 const shownRows = () => screen.queryAllByText(/^第\d+条$/).map((node) => node.textContent);
 const spacers = () =>
-  [...document.querySelectorAll('li[aria-hidden="true"]')].map((node) => (node as HTMLElement).style.height);
+  [...document.querySelectorAll('li[aria-hidden="true"]')].map((node) =>
+    Number.parseFloat((node as HTMLElement).style.height),
+  );
+const rowNumber = (text: string | null | undefined) => Number(/\d+/.exec(text ?? '')?.[0]);
+
+/** Lets the frames run that the list has asked for. */
+async function frames(count = 3) {
+  for (let frame = 0; frame < count; frame += 1) {
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+  }
+}
+
+async function scrollTo(top: number) {
+  const box = screen.getByTestId('box');
+  box.scrollTop = top;
+  await act(async () => {
+    box.dispatchEvent(new Event('scroll'));
+  });
+  await frames();
+}
+
+/** The browser's report, after a frame's layout, of every row built so far. */
+async function rowsLaidOut(height: (row: HTMLElement) => number) {
+  await act(async () => {
+    for (const observer of observers)
+      observer.resize((target) => {
+        const row = target as HTMLElement;
+        return row.dataset.rowKey === undefined ? undefined : height(row);
+      });
+  });
+  await frames();
+}
 
 describe('WindowedList', () => {
   it('builds every row where nothing is laid out', () => {
@@ -68,44 +129,58 @@ describe('WindowedList', () => {
     expect(spacers()).toEqual([]);
   });
 
-  it('builds the rows in reach of the view and spacers for the rest, and follows the scroll', async () => {
+  it('builds the rows in view and spacers for the rest, and follows the scroll', async () => {
     layOut();
     render(<List />);
-    const box = screen.getByTestId('box');
+    await frames();
     const first = shownRows();
-    // A screenful and the reach below it, nothing like the thousand.
+    // A screenful and a few rows below it, nothing like the thousand.
     expect(first[0]).toBe('第1条');
-    expect(first.length).toBeGreaterThan(VIEW / ROW);
-    expect(first.length).toBeLessThan(60);
-    expect(spacers()).toEqual([`${(1000 - first.length) * ROW}px`]);
+    expect(first.length).toBeGreaterThanOrEqual(VIEW / ROW);
+    expect(first.length).toBeLessThan(30);
+    expect(spacers()).toEqual([(1000 - first.length) * ROW]);
 
-    box.scrollTop = 500 * ROW;
-    await act(async () => {
-      box.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+    await scrollTo(500 * ROW);
     const later = shownRows();
     expect(later).toContain('第501条');
     expect(later).not.toContain('第1条');
-    const [above, below] = spacers().map((height) => Number.parseFloat(height));
+    const [above, below] = spacers();
     expect(above! + below! + later.length * ROW).toBe(1000 * ROW);
   });
 });
 
-describe('WindowedList estimates', () => {
+describe('WindowedList estimates and measures', () => {
   const tall = (item: string) => (item.endsWith('0条') ? 1000 : 100);
   it.each([
     ['one height for every row', 200, () => 200],
     ['each row its own', tall, tall],
-  ])('sizes the rows not yet built by %s', (_name, estimate, heightOf) => {
+  ])('sizes the rows not yet built by %s', async (_name, estimate, heightOf) => {
     layOut();
     render(<List estimate={estimate} />);
+    await frames();
     const shown = shownRows();
     expect(shown[0]).toBe('第1条');
-    expect(shown.length).toBeLessThan(60);
-    // Built rows are measured (ROW each); the spacer below stands for the estimates of the rest.
+    expect(shown.length).toBeLessThan(30);
     const rest = items.slice(shown.length).reduce((sum, item) => sum + heightOf(item), 0);
-    expect(spacers()).toEqual([`${rest}px`]);
+    expect(spacers()).toEqual([rest]);
+  });
+
+  it('reads no row height while it builds, and counts the heights reported after the frame', async () => {
+    layOut();
+    const heightReads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const rectReads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    render(<List />);
+    await frames();
+    const rowRead = (calls: unknown[]) => calls.some((node) => (node as Element).tagName === 'LI');
+    expect(rowRead(heightReads.mock.contexts)).toBe(false);
+    expect(rowRead(rectReads.mock.contexts)).toBe(false);
+
+    // Every built row turns out twice as tall as estimated.
+    const built = shownRows().length;
+    await rowsLaidOut(() => 2 * ROW);
+    await scrollTo(600 * ROW);
+    const firstShown = rowNumber(shownRows()[0]) - 1;
+    expect(spacers()[0]).toBe(built * 2 * ROW + (firstShown - built) * ROW);
   });
 });
 
@@ -113,92 +188,44 @@ describe('WindowedList while hidden', () => {
   it('keeps its rows when its box is hidden and the list changes, and windows again once shown', async () => {
     layOut();
     const { rerender } = render(<List />);
-    const box = screen.getByTestId('box');
+    await frames();
     const shown = shownRows().length;
-    // Another tab shows: the box has no height, and the list gets an answer meanwhile.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
-    rerender(<List rows={[...items]} />);
-    expect(shownRows()).toHaveLength(shown);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this === box ? VIEW : 0;
-    });
-    box.scrollTop = 200 * ROW;
+    // Another tab shows: the box and its rows have no height, and the list gets an answer meanwhile.
+    boxHeight = 0;
+    await rowsLaidOut(() => 0);
     await act(async () => {
-      box.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      for (const observer of observers) observer.resize((target) => (target.tagName === 'DIV' ? 0 : undefined));
     });
+    await frames();
+    rerender(<List rows={[...items]} />);
+    await frames();
+    expect(shownRows()).toHaveLength(shown);
+    expect(spacers()).toEqual([(1000 - shown) * ROW]);
+
+    boxHeight = VIEW;
+    await scrollTo(200 * ROW);
     expect(shownRows()).toContain('第201条');
-    expect(shownRows().length).toBeLessThan(60);
+    expect(shownRows().length).toBeLessThan(30);
   });
 });
 
-/** Lets the frames run that the list has asked for, until it asks for none. */
-async function frames(count: number) {
-  for (let frame = 0; frame < count; frame += 1) {
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
-  }
-}
-
-async function scrollTo(box: HTMLElement, top: number) {
-  box.scrollTop = top;
-  await act(async () => {
-    box.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
-}
-
 describe('WindowedList growing', () => {
-  it('builds the rows in view at once after a jump, and the reach around them a few rows a frame', async () => {
-    layOut();
-    render(<List />);
-    const box = screen.getByTestId('box');
-    await frames(20);
-    await scrollTo(box, 600 * ROW);
-    // The view shows rows 601 to 605; the first build after the scroll holds them and a few more.
-    const first = shownRows();
-    expect(first).toEqual(expect.arrayContaining(['第601条', '第605条']));
-    expect(first.length).toBeLessThanOrEqual(VIEW / ROW + 1 + 2 * 4);
-    const inView = screen.getByText('第601条');
-    await frames(20);
-    // The reach, a thousand pixels above and below the view, is filled in the end.
-    const later = shownRows();
-    expect(later[0]).toBe('第588条');
-    expect(later.at(-1)).toBe('第618条');
-    // The rows built first stay as they are while the rest comes.
-    expect(screen.getByText('第601条')).toBe(inView);
-  });
-
   it('keeps the rows it shows and the space above them when a page is appended', async () => {
     layOut();
     const { rerender } = render(<List rows={items.slice(0, 100)} />);
-    const box = screen.getByTestId('box');
-    await scrollTo(box, 85 * ROW);
-    await frames(20);
+    await frames();
+    await scrollTo(85 * ROW);
     const shown = shownRows();
     const [above] = spacers();
+    const inView = screen.getByText('第86条');
     rerender(<List rows={items.slice(0, 120)} />);
-    await frames(20);
+    await frames();
     expect(shownRows().slice(0, shown.length)).toEqual(shown);
     expect(spacers()[0]).toBe(above);
-    // The new rows within reach of the view are built; those beyond it wait in the spacer.
-    expect(shownRows().at(-1)).toBe('第103条');
-    expect(spacers()[1]).toBe(`${17 * ROW}px`);
-  });
-});
-
-describe('nextRange', () => {
-  const reach = { first: 100, last: 140 };
-  const view = { first: 115, last: 125 };
-  it.each([
-    ['nothing built yet: the view and the budget around it', null, 4, { first: 111, last: 129 }],
-    ['built rows far off: as if nothing were built', { first: 0, last: 30 }, 4, { first: 111, last: 129 }],
-    ['the reach half built: a budget more on each side', { first: 110, last: 126 }, 4, { first: 106, last: 130 }],
-    ['no budget: only what the view lacks', { first: 118, last: 121 }, 0, { first: 115, last: 125 }],
-    ['rows beyond the reach are let go', { first: 90, last: 150 }, 4, { first: 100, last: 140 }],
-    ['the budget stops at the reach', { first: 102, last: 139 }, 4, { first: 100, last: 140 }],
-  ])('%s', (_name, shown, budget, expected) => {
-    expect(nextRange(shown, reach, view, budget)).toEqual(expected);
+    expect(screen.getByText('第86条')).toBe(inView);
+    // The new rows beyond the view wait in the spacer below.
+    const last = rowNumber(shownRows().at(-1));
+    expect(last).toBeLessThan(120);
+    expect(spacers()[1]).toBe((120 - last) * ROW);
   });
 });
