@@ -1,7 +1,11 @@
 // Runs inside the measured page (passed to page.evaluate): it may use nothing from outside itself.
 
-/** What must be on screen: a text in the top page, or a selector that matches there. */
+/**
+ * What must be on screen: in the top page (the route `route` when given), a text, or a selector
+ * that matches there.
+ */
 export interface Sight {
+  route?: string;
   text?: string;
   selector?: string;
 }
@@ -9,20 +13,24 @@ export interface Sight {
 export interface TapTiming {
   /** From the tap to the first frame that shows `frame`. */
   frame: number;
-  /** From the tap to the first frame that shows `data`. */
+  /** From the tap to the first frame that shows `data`; the frame's time for a screen without data. */
   data: number;
+  /** The tasks over 50 ms from the tap until the data shows, in ms. */
+  longTasks: number[];
 }
 
 /**
  * Arms a watcher for the next tap: from its pointerdown, every frame looks for the two sights in
- * the top page and notes the frame's time when each first shows. Resolves with both.
+ * the top page and notes the frame's time when each first shows, and the long tasks meanwhile.
+ * Resolves with both times. Without a data sight the screen counts as complete at its frame.
  */
-export function armTapWatch([frame, data, timeoutMs]: [Sight, Sight, number]): void {
+export function armTapWatch([frame, data, timeoutMs]: [Sight, Sight | null, number]): void {
   const w = window as unknown as { __tapWatch?: Promise<TapTiming> };
   const topPage = (): Element =>
     document.querySelector('.route-page--top') ?? document.getElementById('root') ?? document.body;
   const shows = (sight: Sight): boolean => {
     const root = topPage();
+    if (sight.route && root.getAttribute('data-route') !== sight.route) return false;
     if (sight.selector && !root.querySelector(sight.selector)) return false;
     if (sight.text) {
       if (root.textContent?.includes(sight.text)) return true;
@@ -36,6 +44,11 @@ export function armTapWatch([frame, data, timeoutMs]: [Sight, Sight, number]): v
     const started = (event: Event) => {
       window.removeEventListener('pointerdown', started, true);
       const tapAt = event.timeStamp;
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
       let frameAt: number | undefined;
       const giveUp = setTimeout(() => reject(new Error('the screen did not show')), timeoutMs);
       // What a frame's callback finds is painted at the end of that frame: the next frame's start
@@ -46,11 +59,14 @@ export function armTapWatch([frame, data, timeoutMs]: [Sight, Sight, number]): v
         if (frameSeen && frameAt === undefined) frameAt = now;
         if (dataSeen) {
           clearTimeout(giveUp);
-          resolve({ frame: frameAt! - tapAt, data: now - tapAt });
+          // The tasks that ended before this frame are queued for the observer by now.
+          for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+          observer.disconnect();
+          resolve({ frame: frameAt! - tapAt, data: now - tapAt, longTasks });
           return;
         }
         frameSeen ||= shows(frame);
-        dataSeen = frameSeen && shows(data);
+        dataSeen = frameSeen && (data === null || shows(data));
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -92,6 +108,40 @@ export function watchPicture(name: string): void {
 
 export function pictureShownAt(): Promise<number> {
   return (window as unknown as { __pictureAt: Promise<number> }).__pictureAt;
+}
+
+/**
+ * Installed before the page's own scripts: notes when the first frame, from the start of the
+ * navigation, is on screen in which `sight` shows in the top page and that page takes taps (it
+ * stands still, nothing shields it).
+ */
+export function watchUsable(sight: Sight): void {
+  const w = window as unknown as { __usableAt?: Promise<number> };
+  w.__usableAt = new Promise((resolve) => {
+    let seen = false;
+    const shows = (): boolean => {
+      const root = document.querySelector('.route-page--top') ?? document.getElementById('root');
+      if (!root) return false;
+      if (root.classList.contains('route-page--entering') || document.querySelector('.navigator__shield'))
+        return false;
+      if (sight.route && root.getAttribute('data-route') !== sight.route) return false;
+      if (sight.selector && !root.querySelector(sight.selector)) return false;
+      return !sight.text || !!root.textContent?.includes(sight.text);
+    };
+    const look = (now: number) => {
+      if (seen) {
+        resolve(now);
+        return;
+      }
+      seen = shows();
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+export function usableAt(): Promise<number> {
+  return (window as unknown as { __usableAt: Promise<number> }).__usableAt;
 }
 
 export interface ScrollResult {
