@@ -7,7 +7,7 @@ import {
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** How many rows beyond the scrolled view are kept built, above and below. */
-const OVERSCAN_ROWS = 6;
+const OVERSCAN_ROWS = 12;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
