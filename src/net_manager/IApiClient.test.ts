@@ -546,3 +546,22 @@ describe('picture upload', () => {
     expect(client.ui.onSignOut).toHaveBeenCalledOnce();
   });
 });
+
+describe('handing an answer on', () => {
+  it('calls back in a task after the one that decoded the answer, so the browser gets a turn between', async () => {
+    let turnTaken = false;
+    const { client } = clientAnswering(() => {
+      // A task queued as the answer comes: the browser's turn (a paint, a tap) between the two.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        turnTaken = true;
+      };
+      channel.port2.postMessage(null);
+      return ok({ code: 10000, content: { id: 1 } });
+    });
+    const seen: boolean[] = [];
+    await client.getRequest('/api/x', () => void seen.push(turnTaken));
+    expect(seen).toEqual([true]);
+  });
+});

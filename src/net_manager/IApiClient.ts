@@ -46,6 +46,18 @@ interface Envelope {
   content: unknown;
 }
 
+/** Resolves in a task of its own, after the browser has had its turn (to paint, to take a tap). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** An error's text for a toast or a console line: its message, never the objects it carries. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
@@ -245,6 +257,8 @@ export abstract class IApiClient {
         return;
       }
       if (envelope.code === SUCCESS_CODE) {
+        // Decoding a long answer is a long task already: the screen's rebuild gets one of its own.
+        await nextTask();
         await success(envelope.content ?? {});
         return;
       }
