@@ -205,7 +205,7 @@ describe('WindowedList while hidden', () => {
     boxHeight = VIEW;
     await scrollTo(200 * ROW);
     expect(shownRows()).toContain('第201条');
-    expect(shownRows().length).toBeLessThan(30);
+    expect(shownRows().length).toBeLessThan(40);
   });
 });
 

@@ -6,8 +6,8 @@ import {
 } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** How many rows beyond the scrolled view are kept built, above and below. */
-const OVERSCAN_ROWS = 12;
+/** How far beyond the scrolled view rows are kept built, above and below, in estimated rows. */
+const OVERSCAN_PX = 1000;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -101,7 +101,7 @@ export function WindowedList<T>({
     getScrollElement: () => box.current,
     estimateSize: estimate,
     getItemKey: (index) => keys[index] ?? String(index),
-    overscan: OVERSCAN_ROWS,
+    overscan: Math.max(2, Math.ceil(OVERSCAN_PX / Math.max(1, estimate(0)))),
     scrollMargin: margin.current,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: shownRect,
