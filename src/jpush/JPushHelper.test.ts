@@ -136,7 +136,8 @@ describe('init', () => {
   });
 
   it('handles each event once, however often it runs', async () => {
-    const home = Registry.put(FakeHomeViewModel, new FakeHomeViewModel());
+    // Route key 0 is no page's: the fake stays until the test removes it.
+    const home = Registry.claim(FakeHomeViewModel, new FakeHomeViewModel(), 0);
     HomeTabs.registerShell(FakeHomeViewModel);
     await new JPushHelper().init();
     await new JPushHelper().init();
@@ -262,7 +263,7 @@ describe('notifications', () => {
       () => {},
       (vm) => vm.queryWaitProcessInfo(),
     );
-    home = Registry.put(FakeHomeViewModel, new FakeHomeViewModel());
+    home = Registry.claim(FakeHomeViewModel, new FakeHomeViewModel(), 0);
     DataStore.saveUid('token-1');
   });
 
@@ -295,7 +296,7 @@ describe('notifications', () => {
   });
 
   it('received while the messages tab is registered reloads through it only', () => {
-    messages = Registry.put(FakeMessageViewModel, new FakeMessageViewModel());
+    messages = Registry.claim(FakeMessageViewModel, new FakeMessageViewModel(), 0);
     new JPushHelper().decodeExtra(notification({ biz: 2 }));
     expect(messages.queryWaitProcessInfo).toHaveBeenCalledTimes(1);
     expect(home.queryWaitProcessInfo).not.toHaveBeenCalled();

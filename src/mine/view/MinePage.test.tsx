@@ -52,7 +52,8 @@ beforeEach(() => {
   FunctionGuide.reset();
   Registry.reset();
   HomeTabs.registerShell(FakeShellViewModel);
-  shell = Registry.put(FakeShellViewModel, new FakeShellViewModel());
+  // Route key 0 is no page's: the fake stays until the test removes it.
+  shell = Registry.claim(FakeShellViewModel, new FakeShellViewModel(), 0);
   Navigator.transitionMs = 0;
   GuideOverlay.fadeMs = 0;
   Navigator.configure({
