@@ -1,6 +1,6 @@
 import { Navigator } from '../base_module/navigator/Navigator';
 import type { RouteEntry } from '../base_module/navigator/RouteEntry';
-import { AgreementLink } from '../common/AgreementLink';
+import { AgreementLink } from './AgreementLink';
 import { DataStore } from '../common/DataStore';
 import { releaseFocus } from '../common/Focus';
 import { SystemChannel } from '../platform/SystemChannel';

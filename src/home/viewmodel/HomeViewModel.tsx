@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { DataStore } from '../../common/DataStore';
 import { HomeTabs } from '../../common/HomeTabs';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { PushPermissionNotice } from '../../common/PushPermissionNotice';
+import { PushPermissionNotice } from '../../jpush/PushPermissionNotice';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { WaitProcessMessageModel } from '../../generated/json/model/WaitProcessMessageModel';
 import { JPushHelper } from '../../jpush/JPushHelper';

@@ -4,7 +4,7 @@ import { TextEditingController } from '../../base_module/widget/TextEditingContr
 import { DataStore } from '../../common/DataStore';
 import { DateUtil } from '../../common/DateUtil';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { PushPermissionNotice } from '../../common/PushPermissionNotice';
+import { PushPermissionNotice } from '../../jpush/PushPermissionNotice';
 import { SendOnce } from '../../common/SendOnce';
 import { DrugModel } from '../../generated/json/model/DrugModel';
 import { ApiClient } from '../../net/ApiClient';

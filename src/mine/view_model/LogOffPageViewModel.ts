@@ -1,7 +1,7 @@
 import { TimerUtil } from '../../base_module/utils/TimerUtil';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { signOutReset } from '../../common/SignOutReset';
+import { signOutReset } from '../../route/SignOutReset';
 import { ApiClient } from '../../net/ApiClient';
 import { StringUtil } from '../../utils/StringUtil';
 import { passesChecks } from './FirstFailure';

@@ -1,6 +1,6 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { RefreshController } from '../../base_module/widget/RefreshController';
-import { AgreementPages } from '../../common/AgreementPages';
+import { AgreementPages } from '../../route/AgreementPages';
 import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';

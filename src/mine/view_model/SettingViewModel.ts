@@ -1,7 +1,7 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { signOutReset } from '../../common/SignOutReset';
+import { signOutReset } from '../../route/SignOutReset';
 import { ApiClient } from '../../net/ApiClient';
 
 /** Account settings: signing out and the way to the account deletion. */

@@ -1,6 +1,6 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { signOutReset } from '../../common/SignOutReset';
+import { signOutReset } from '../../route/SignOutReset';
 import type { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { ApiClient } from '../../net/ApiClient';
 import { StringExt } from '../../base_module/utils/ExtUtil';

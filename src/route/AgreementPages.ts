@@ -1,6 +1,6 @@
 import { ApiClient } from '../net/ApiClient';
 import { BuildDefaults } from '../net/BuildDefaults';
-import { RouteHelper } from '../route/RouteHelper';
+import { RouteHelper } from './RouteHelper';
 
 /** The two agreement pages on the agreements' web host. */
 export type AgreementPage = 'user' | 'privacy';
