@@ -59,7 +59,7 @@ export class MedicationReactionPage extends CommonStatusPage<MedicationReactionV
             label={vm.timeKey}
             value=""
             bgColor="transparent"
-            keyStyle={AppTextStyle.commonTextStyle({ color: '#999999' })}
+            keyStyle={AppTextStyle.commonTextStyle({ color: AppColor.textSecondary })}
             childStart={
               <img
                 className="reaction-form__clock"
@@ -124,7 +124,7 @@ export class MedicationReactionPage extends CommonStatusPage<MedicationReactionV
         />
         <div
           className="reaction-form__counter"
-          style={AppTextStyle.commonTextStyle({ color: '#999999', size: 12 })}
+          style={AppTextStyle.commonTextStyle({ color: AppColor.textSecondary, size: 12 })}
         >
           {vm.descLength}/{REACTION_DESC_LIMIT}
         </div>

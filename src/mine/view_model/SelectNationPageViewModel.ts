@@ -3,6 +3,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { ApiClient } from '../../net/ApiClient';
+import { AppColor } from '../../common/AppColor';
 
 /** Each row of the list is this high, so a row's top is its index times it. */
 export const NATION_ROW_HEIGHT = 47;
@@ -69,7 +70,7 @@ export class SelectNationPageViewModel extends StateViewModel {
   }
 
   getSelectedColor(index: number): string {
-    return this.isSelected(index) ? '#F0FFFD' : '#FFFFFF';
+    return this.isSelected(index) ? AppColor.selectedFill : '#FFFFFF';
   }
 
   getCompare(index: number): boolean {

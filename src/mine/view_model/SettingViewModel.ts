@@ -3,6 +3,7 @@ import { AppTextStyle } from '../../common/AppTextStyle';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { signOutReset } from '../../route/SignOutReset';
 import { ApiClient } from '../../net/ApiClient';
+import { AppColor } from '../../common/AppColor';
 
 /** Account settings: signing out and the way to the account deletion. */
 export class SettingViewModel extends StateViewModel {
@@ -14,7 +15,7 @@ export class SettingViewModel extends StateViewModel {
       title: '提示',
       cancelTitle: '取消',
       confirmTitle: '退出',
-      confirmStyle: AppTextStyle.titleTextStyle({ size: 16, color: '#E64E58' }),
+      confirmStyle: AppTextStyle.titleTextStyle({ size: 16, color: AppColor.alert }),
       confirmFunc: () => void this.logoutRequest(),
     });
   }
