@@ -10,7 +10,7 @@ import { DataStore } from '../../common/DataStore';
 import { FunctionGuide } from '../../common/FunctionGuide';
 import { GuideOverlay } from '../../common/GuideOverlay';
 import { HomeTabs } from '../../common/HomeTabs';
-import { fakeApi } from '../testing/FakeApi';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { MinePage } from './MinePage';
 
 class FakeShellViewModel extends BaseViewModel {

@@ -1,0 +1,77 @@
+import { vi } from 'vitest';
+import type { ErrorCallback, GetOptions, PostOptions, SuccessCallback } from '../../net_manager/IApiClient';
+import { ApiClient } from '../ApiClient';
+
+/** What a fake request answers: content for success, or a failure code and message. */
+export type FakeAnswer = { content: unknown } | { code: number; msg: string };
+
+export interface SentRequest {
+  method: 'GET' | 'POST' | 'UPLOAD';
+  path: string;
+  params: Record<string, unknown> | undefined;
+  pictures?: readonly Uint8Array[];
+  toast?: boolean;
+  needLoading?: boolean;
+  /** Answers a held request with `content`, as the client does on success. */
+  succeed(content: unknown): void;
+  /** Fails a held request with a code and a message, as the client does after its toast. */
+  fail(code?: number, msg?: string): void;
+}
+
+/**
+ * Replaces the client's three calls: every request is recorded in `sent` and answered from
+ * `answers` by path (an upload under "upload"). A path without an answer gets empty content, or,
+ * with `hold`, waits until the test calls its `succeed` or `fail`, so that answers can arrive late
+ * and out of order; the client's promise settles with the answer, as the real one does.
+ */
+export function fakeApi(
+  answers: Record<string, FakeAnswer | (() => FakeAnswer)> = {},
+  { hold = false }: { hold?: boolean } = {},
+) {
+  const sent: SentRequest[] = [];
+  const send = (
+    request: Omit<SentRequest, 'succeed' | 'fail'>,
+    success: SuccessCallback,
+    error: ErrorCallback | undefined,
+  ): Promise<void> =>
+    new Promise<void>((resolve) => {
+      let answered = false;
+      const once = async (run: () => unknown) => {
+        if (answered) throw new Error(`${request.path} answered twice`);
+        answered = true;
+        await run();
+        resolve();
+      };
+      const succeed = (content: unknown) => void once(() => success(content));
+      const fail = (code = 8888, msg = '接口请求失败') => void once(() => error?.(code, msg));
+      sent.push({ ...request, succeed, fail });
+      const given = answers[request.path];
+      if (given === undefined && hold) return;
+      const result = typeof given === 'function' ? given() : (given ?? { content: {} });
+      if ('content' in result) succeed(result.content);
+      else fail(result.code, result.msg);
+    });
+  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
+    (path: string, success: SuccessCallback, options: GetOptions = {}) =>
+      send(
+        { method: 'GET', path, params: options.params, needLoading: options.needLoading },
+        success,
+        options.error,
+      ),
+  );
+  vi.spyOn(ApiClient.prototype, 'postRequest').mockImplementation(
+    (path: string, success: SuccessCallback, options: PostOptions = {}) =>
+      send({ method: 'POST', path, params: options.params, toast: options.toast }, success, options.error),
+  );
+  vi.spyOn(ApiClient.prototype, 'upLoadImageData').mockImplementation(
+    // The upload calls no error callback: a failure is only toasted.
+    (pictures: readonly Uint8Array[], success: SuccessCallback) =>
+      send({ method: 'UPLOAD', path: 'upload', params: undefined, pictures }, success, undefined),
+  );
+  return {
+    sent,
+    answers,
+    of: (path: string) => sent.filter((r) => r.path === path),
+    last: (path: string) => sent.filter((r) => r.path === path).at(-1)!,
+  };
+}
