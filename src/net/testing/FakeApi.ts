@@ -16,41 +16,45 @@ export interface SentRequest {
   succeed(content: unknown): void;
   /** Fails a held request with a code and a message, as the client does after its toast. */
   fail(code?: number, msg?: string): void;
+  /** The client's promise for the request: settles once its answer is handled. */
+  done: Promise<void>;
 }
 
 /**
  * Replaces the client's three calls: every request is recorded in `sent` and answered from
  * `answers` by path (an upload under "upload"). A path without an answer gets empty content, or,
  * with `hold`, waits until the test calls its `succeed` or `fail`, so that answers can arrive late
- * and out of order; the client's promise settles with the answer, as the real one does.
+ * and out of order; so does a request whose answer function returns nothing. The client's promise
+ * settles with the answer, as the real one does.
  */
 export function fakeApi(
-  answers: Record<string, FakeAnswer | (() => FakeAnswer)> = {},
+  answers: Record<string, FakeAnswer | (() => FakeAnswer | undefined)> = {},
   { hold = false }: { hold?: boolean } = {},
 ) {
   const sent: SentRequest[] = [];
   const send = (
-    request: Omit<SentRequest, 'succeed' | 'fail'>,
+    request: Omit<SentRequest, 'succeed' | 'fail' | 'done'>,
     success: SuccessCallback,
     error: ErrorCallback | undefined,
-  ): Promise<void> =>
-    new Promise<void>((resolve) => {
-      let answered = false;
-      const once = async (run: () => unknown) => {
-        if (answered) throw new Error(`${request.path} answered twice`);
-        answered = true;
-        await run();
-        resolve();
-      };
-      const succeed = (content: unknown) => void once(() => success(content));
-      const fail = (code = 8888, msg = '接口请求失败') => void once(() => error?.(code, msg));
-      sent.push({ ...request, succeed, fail });
-      const given = answers[request.path];
-      if (given === undefined && hold) return;
-      const result = typeof given === 'function' ? given() : (given ?? { content: {} });
-      if ('content' in result) succeed(result.content);
-      else fail(result.code, result.msg);
-    });
+  ): Promise<void> => {
+    let handled = () => {};
+    const done = new Promise<void>((resolve) => (handled = resolve));
+    let answered = false;
+    const once = (run: () => unknown) => {
+      if (answered) throw new Error(`${request.path} answered twice`);
+      answered = true;
+      void Promise.resolve(run()).then(handled);
+    };
+    const succeed = (content: unknown) => once(() => success(content));
+    const fail = (code = 8888, msg = '接口请求失败') => once(() => error?.(code, msg));
+    sent.push({ ...request, succeed, fail, done });
+    const given = answers[request.path];
+    const result = typeof given === 'function' ? given() : (given ?? (hold ? undefined : { content: {} }));
+    if (result === undefined) return done;
+    if ('content' in result) succeed(result.content);
+    else fail(result.code, result.msg);
+    return done;
+  };
   vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
     (path: string, success: SuccessCallback, options: GetOptions = {}) =>
       send(
