@@ -22,13 +22,15 @@ export interface SentRequest {
 
 /**
  * Replaces the client's three calls: every request is recorded in `sent` and answered from
- * `answers` by path (an upload under "upload"). A path without an answer gets empty content, or,
- * with `hold`, waits until the test calls its `succeed` or `fail`, so that answers can arrive late
- * and out of order; so does a request whose answer function returns nothing. The client's promise
- * settles with the answer, as the real one does.
+ * `answers` by path (an upload under "upload"): one answer for every request, a list whose next
+ * answer each request takes, or a function asked at each request. A path without an answer (or
+ * whose list ran out) gets empty content, or, with `hold`, waits until the test calls its
+ * `succeed` or `fail`, so that answers can arrive late and out of order; so does a request whose
+ * answer function returns nothing. The client's promise settles with the answer, as the real one
+ * does.
  */
 export function fakeApi(
-  answers: Record<string, FakeAnswer | (() => FakeAnswer | undefined)> = {},
+  answers: Record<string, FakeAnswer | FakeAnswer[] | (() => FakeAnswer | undefined)> = {},
   { hold = false }: { hold?: boolean } = {},
 ) {
   const sent: SentRequest[] = [];
@@ -43,13 +45,18 @@ export function fakeApi(
     const once = (run: () => unknown) => {
       if (answered) throw new Error(`${request.path} answered twice`);
       answered = true;
-      void Promise.resolve(run()).then(handled);
+      const handling = run();
+      if (handling instanceof Promise) void handling.then(handled);
+      else handled();
     };
     const succeed = (content: unknown) => once(() => success(content));
     const fail = (code = 8888, msg = '接口请求失败') => once(() => error?.(code, msg));
-    sent.push({ ...request, succeed, fail, done });
+    // The params as they were sent: the client writes them out at once.
+    sent.push({ ...request, params: structuredClone(request.params), succeed, fail, done });
     const given = answers[request.path];
-    const result = typeof given === 'function' ? given() : (given ?? (hold ? undefined : { content: {} }));
+    const next = typeof given === 'function' ? given() : Array.isArray(given) ? given.shift() : given;
+    const fallback = typeof given === 'function' || hold ? undefined : { content: {} };
+    const result = next ?? fallback;
     if (result === undefined) return done;
     if ('content' in result) succeed(result.content);
     else fail(result.code, result.msg);
