@@ -18,6 +18,8 @@ export interface SentRequest {
   fail(code?: number, msg?: string): void;
   /** The client's promise for the request: settles once its answer is handled. */
   done: Promise<void>;
+  /** Whether it was answered or failed yet. */
+  answered: boolean;
 }
 
 /**
@@ -35,16 +37,15 @@ export function fakeApi(
 ) {
   const sent: SentRequest[] = [];
   const send = (
-    request: Omit<SentRequest, 'succeed' | 'fail' | 'done'>,
+    request: Omit<SentRequest, 'succeed' | 'fail' | 'done' | 'answered'>,
     success: SuccessCallback,
     error: ErrorCallback | undefined,
   ): Promise<void> => {
     let handled = () => {};
     const done = new Promise<void>((resolve) => (handled = resolve));
-    let answered = false;
     const once = (run: () => unknown) => {
-      if (answered) throw new Error(`${request.path} answered twice`);
-      answered = true;
+      if (record.answered) throw new Error(`${request.path} answered twice`);
+      record.answered = true;
       const handling = run();
       if (handling instanceof Promise) void handling.then(handled);
       else handled();
@@ -52,7 +53,15 @@ export function fakeApi(
     const succeed = (content: unknown) => once(() => success(content));
     const fail = (code = 8888, msg = '接口请求失败') => once(() => error?.(code, msg));
     // The params as they were sent: the client writes them out at once.
-    sent.push({ ...request, params: structuredClone(request.params), succeed, fail, done });
+    const record: SentRequest = {
+      ...request,
+      params: structuredClone(request.params),
+      succeed,
+      fail,
+      done,
+      answered: false,
+    };
+    sent.push(record);
     const given = answers[request.path];
     const next = typeof given === 'function' ? given() : Array.isArray(given) ? given.shift() : given;
     const fallback = typeof given === 'function' || hold ? undefined : { content: {} };
@@ -84,5 +93,11 @@ export function fakeApi(
     answers,
     of: (path: string) => sent.filter((r) => r.path === path),
     last: (path: string) => sent.filter((r) => r.path === path).at(-1)!,
+    /** The oldest request to `path` not yet answered or failed. */
+    pending: (path: string): SentRequest => {
+      const found = sent.find((r) => r.path === path && !r.answered);
+      if (!found) throw new Error(`no request to ${path} waits; sent: ${sent.map((r) => r.path).join(', ')}`);
+      return found;
+    },
   };
 }
