@@ -28,12 +28,16 @@ export interface SentRequest {
  * answer each request takes, or a function asked at each request. A path without an answer (or
  * whose list ran out) gets empty content, or, with `hold`, waits until the test calls its
  * `succeed` or `fail`, so that answers can arrive late and out of order; so does a request whose
- * answer function returns nothing. The client's promise settles with the answer, as the real one
- * does.
+ * answer function (asked with the request's params) returns nothing. `play` plays each answer
+ * given here (at once unless told, later and inside `act` say); the client's promise settles with
+ * the answer, as the real one does.
  */
 export function fakeApi(
-  answers: Record<string, FakeAnswer | FakeAnswer[] | (() => FakeAnswer | undefined)> = {},
-  { hold = false }: { hold?: boolean } = {},
+  answers: Record<
+    string,
+    FakeAnswer | FakeAnswer[] | ((params: Record<string, unknown>) => FakeAnswer | undefined)
+  > = {},
+  { hold = false, play = (answer) => answer() }: { hold?: boolean; play?: (answer: () => void) => void } = {},
 ) {
   const sent: SentRequest[] = [];
   const send = (
@@ -63,12 +67,12 @@ export function fakeApi(
     };
     sent.push(record);
     const given = answers[request.path];
-    const next = typeof given === 'function' ? given() : Array.isArray(given) ? given.shift() : given;
+    const next =
+      typeof given === 'function' ? given(record.params ?? {}) : Array.isArray(given) ? given.shift() : given;
     const fallback = typeof given === 'function' || hold ? undefined : { content: {} };
     const result = next ?? fallback;
     if (result === undefined) return done;
-    if ('content' in result) succeed(result.content);
-    else fail(result.code, result.msg);
+    play(() => ('content' in result ? succeed(result.content) : fail(result.code, result.msg)));
     return done;
   };
   vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
