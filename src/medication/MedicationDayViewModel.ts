@@ -4,7 +4,7 @@ import { DateUtil } from '../common/DateUtil';
 import { JsonConvert } from '../generated/json/base/JsonConvert';
 import { listOf } from '../generated/json/base/JsonType';
 import { MedicationRecordModel } from '../generated/json/model/MedicationRecordModel';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 import { markDaysOf, type TimeGroups } from './MedicationTimeGroups';
 
 const dayText = (date: Date) => DateUtil.formatDateYMD(date.getTime(), { split: '-' });
@@ -68,7 +68,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
    */
   protected requestDay(): void {
     const day = dayText(this.selectedDate);
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/medicationReminder/getMedicationReminderByDay',
       (content) => {
         this.refreshController.refreshCompleted();
@@ -99,7 +99,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
       this.markedMonth = month;
       this.update();
     };
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/takeMedicineLog/getListByMonth',
       (content) => {
         if (month !== monthText(this.selectedDate)) return;

@@ -3,7 +3,7 @@ import { DataStore } from '../common/DataStore';
 import { JsonConvert } from '../generated/json/base/JsonConvert';
 import { ReportListModel } from '../generated/json/model/ReportListModel';
 import type { ReportModel } from '../generated/json/model/ReportModel';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 
 /** The patient's finished assessments, all in one answer. */
 export class EvaluationRecordViewModel extends BaseRefreshListViewModel<ReportModel> {
@@ -19,7 +19,7 @@ export class EvaluationRecordViewModel extends BaseRefreshListViewModel<ReportMo
   /** The answer's reports; none when the request fails or the answer does not convert. */
   async requestResult(): Promise<ReportModel[]> {
     let reports: ReportModel[] = [];
-    await new ApiClient().getRequest(
+    await apiClient.getRequest(
       '/api/us/getReport',
       (content) => {
         reports = JsonConvert.fromJsonAsT(ReportListModel, content)?.reports ?? [];

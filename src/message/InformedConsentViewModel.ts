@@ -2,7 +2,7 @@ import { BaseViewModel } from '../base_module/viewmodule/BaseViewModel';
 import { DataStore } from '../common/DataStore';
 import { textOf } from '../generated/json/base/JsonConvert';
 import { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 import { ageOf } from '../utils/PatientAge';
 
 /** Whether the consent text is on screen; a patient may only go on to sign a text that was shown. */
@@ -34,7 +34,7 @@ export class InformedConsentViewModel extends BaseViewModel {
   getHtml(): void {
     this.textState = 'loading';
     this.update();
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/protocol/query',
       (content) => {
         this.scName = textMember(content, 'scName');
@@ -69,7 +69,7 @@ export class InformedConsentViewModel extends BaseViewModel {
   }
 
   onAccept(): void {
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/protocol/query',
       (content) => {
         const returned = this.pushPage('/patientInformedSignaturePage', {

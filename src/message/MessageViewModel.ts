@@ -13,7 +13,7 @@ import { ReviewMessageListModel } from '../generated/json/model/ReviewMessageLis
 import type { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
 import { VisitPeriodModel } from '../generated/json/model/VisitPeriodModel';
 import { WaitProcessMessageModel } from '../generated/json/model/WaitProcessMessageModel';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 
 export interface MessageTab {
   readonly label: string;
@@ -195,7 +195,7 @@ export class MessageViewModel extends StateViewModel {
     const request = (this.requestCount += 1);
     this.latestRequest[tab] = request;
     const isLatest = () => this.latestRequest[tab] === request;
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       source.path,
       (content) => {
         if (!isLatest()) return;
@@ -240,7 +240,7 @@ export class MessageViewModel extends StateViewModel {
     // An inner tab the patient picked while the counts were on their way stays picked.
     const selectionAsked = this.tabController.index;
     const selects = () => init && this.tabController.index === selectionAsked;
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/us/getRemind',
       (content) => {
         const counts = JsonConvert.fromJsonAsT(WaitProcessMessageModel, content);

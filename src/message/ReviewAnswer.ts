@@ -1,7 +1,7 @@
 import type { RouteEntry } from '../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../common/PopUpsUtil';
 import { SendOnce } from '../common/SendOnce';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 import { RouteHelper } from '../route/RouteHelper';
 
 /** The time the success notice shows before the page closes. */
@@ -17,7 +17,7 @@ export class ReviewAnswer {
 
   send(route: RouteEntry | undefined, params: Record<string, unknown>, result: unknown = null): void {
     this.once.run(route, (attempt) =>
-      new ApiClient().postRequest(
+      apiClient.postRequest(
         '/api/pat/remind/update',
         () => {
           PopUpsUtil.showSuccess('反馈成功');

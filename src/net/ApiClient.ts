@@ -133,3 +133,6 @@ export class ApiClient extends IApiClient {
     );
   }
 }
+
+/** The one client every screen sends through. */
+export const apiClient = new ApiClient();

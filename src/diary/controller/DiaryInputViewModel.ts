@@ -5,7 +5,7 @@ import { TextEditingController } from '../../base_module/widget/TextEditingContr
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { SendOnce } from '../../common/SendOnce';
 import { DicModel } from '../../generated/json/model/DicModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { RouteHelper } from '../../route/RouteHelper';
 import { DiaryMoodViewModel } from './DiaryMoodViewModel';
 import { DiaryReasonViewModel } from './DiaryReasonViewModel';
@@ -37,7 +37,7 @@ export class DiaryInputViewModel extends BaseViewModel {
     const mood = BasePage.find(DiaryMoodViewModel).selectedMood;
     const reasons = BasePage.find(DiaryReasonViewModel);
     this.save.run(this.context?.route, (attempt) =>
-      new ApiClient().postRequest(
+      apiClient.postRequest(
         '/api/patient/mooddiarydetail/save',
         () => {
           PopUpsUtil.showSuccess(moodTip(mood?.value));

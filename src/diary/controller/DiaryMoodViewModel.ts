@@ -2,7 +2,7 @@ import { DateUtil } from '../../common/DateUtil';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { DiaryListModel } from '../../generated/json/model/DiaryListModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { byFlagValueHighFirst } from './DicPages';
 import { DicStepViewModel } from './DicStepViewModel';
 
@@ -50,7 +50,7 @@ export class DiaryMoodViewModel extends DicStepViewModel {
   /** Asks whether today has a weather yet: the first entry of a day asks for it, later ones do not. */
   checkWeather(): void {
     const today = DateUtil.formatDateYMD(Date.now(), { split: '-' });
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/patient/mooddiarydetail/list',
       (content) => {
         void this.pushPage(hasWeatherToday(content) ? '/diaryReason' : '/diaryWeather');

@@ -2,7 +2,7 @@ import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import { DicModel } from '../../generated/json/model/DicModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { pagesOf } from './DicPages';
 import { PageViewController } from './PageViewController';
 
@@ -30,7 +30,7 @@ export abstract class DicStepViewModel extends StateViewModel {
   }
 
   getDic(): void {
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/sys/dict/list',
       (content) => {
         this.setIdle();

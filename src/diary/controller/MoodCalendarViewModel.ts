@@ -5,7 +5,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DiaryGroupModel } from '../../generated/json/model/DiaryGroupModel';
 import { DiaryListModel } from '../../generated/json/model/DiaryListModel';
 import type { DiaryModel } from '../../generated/json/model/DiaryModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import {
   entriesOfDay,
   firstDayOf,
@@ -44,7 +44,7 @@ export class MoodCalendarViewModel extends StateViewModel {
 
   queryDiaryList(): void {
     this.diaryGroups.length = 0;
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/patient/mooddiarydetail/list',
       (content) => {
         this.diaryGroups.push(...(JsonConvert.fromJsonAsT(DiaryListModel, content)?.list ?? []));

@@ -4,7 +4,7 @@ import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
 import type { MoodCountModel } from '../../generated/json/model/MoodCountModel';
 import { MoodReasonCountModel } from '../../generated/json/model/MoodReasonCountModel';
 import { MoodTypeCountModel } from '../../generated/json/model/MoodTypeCountModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { PageViewController } from './PageViewController';
 import {
   REPORT_TABS,
@@ -163,7 +163,7 @@ export class MoodCountViewModel extends BaseViewModel {
   /** A report of the current window; its answer is used only while that window is still shown. */
   private request(path: string, extra: Record<string, unknown>, use: (content: unknown) => void): void {
     const generation = this.generation;
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       path,
       (content) => {
         if (generation !== this.generation) return;

@@ -8,7 +8,7 @@ import { SendOnce } from '../../common/SendOnce';
 import { JsonConvert, textOf } from '../../generated/json/base/JsonConvert';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { orNull } from '../../net_manager/RequestParams';
 import { patientAgeOf } from '../../utils/PatientAge';
 
@@ -77,7 +77,7 @@ export class EvaluationQSViewModel extends StateViewModel {
 
   getSheetQS({ init = false }: { init?: boolean } = {}): void {
     this.setBusy();
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/us/getQS',
       (content) => {
         const question = JsonConvert.fromJsonAsT(EvaluationQSModel, content);
@@ -110,7 +110,7 @@ export class EvaluationQSViewModel extends StateViewModel {
   }
 
   clearUserAnswer(): void {
-    void new ApiClient().getRequest('/api/scale/clearUser', () => this.getSheetQS(), {
+    void apiClient.getRequest('/api/scale/clearUser', () => this.getSheetQS(), {
       params: { userId: this.patientId, sid: this.sheetId },
     });
   }
@@ -124,7 +124,7 @@ export class EvaluationQSViewModel extends StateViewModel {
     if (this.answering) return;
     this.answering = true;
     const isLast = question.hasNext !== true;
-    void new ApiClient().postRequest(
+    void apiClient.postRequest(
       '/api/us/submitSlave',
       () => {
         if (isLast) {
@@ -165,7 +165,7 @@ export class EvaluationQSViewModel extends StateViewModel {
     // (and post the introduction) twice.
     if (this.checkingDeclaration) return;
     this.checkingDeclaration = true;
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/protocol/checkSubjectDeclare',
       (content) => {
         this.checkingDeclaration = false;
@@ -228,7 +228,7 @@ export class EvaluationQSViewModel extends StateViewModel {
   }
 
   commitSheet(): void {
-    void new ApiClient().postRequest(
+    void apiClient.postRequest(
       '/api/us/submit',
       (content) => {
         const stage = this.stage;

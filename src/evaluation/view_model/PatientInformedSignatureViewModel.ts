@@ -8,7 +8,7 @@ import { SendOnce } from '../../common/SendOnce';
 import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { orNull } from '../../net_manager/RequestParams';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { StringUtil } from '../../utils/StringUtil';
 import { firstMissing, needsGuardian } from './SignatureChecks';
 
@@ -94,7 +94,7 @@ export class PatientInformedSignatureViewModel extends BaseViewModel {
   }
 
   getTypeDic(): void {
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/sys/dict/list',
       (content) => {
         this.typeList = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];
@@ -218,7 +218,7 @@ export class PatientInformedSignatureViewModel extends BaseViewModel {
 
   saveSignedInfo(): void {
     this.save.run(this.context?.route, (attempt) =>
-      new ApiClient().postRequest(
+      apiClient.postRequest(
         SAVE_PATH,
         () => {
           PopUpsUtil.showSuccess('签名成功');

@@ -3,7 +3,7 @@ import { DataStore } from '../../common/DataStore';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { ReportDetailModel } from '../../generated/json/model/ReportDetailModel';
 import type { TScoreModel } from '../../generated/json/model/TScoreModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { costTimeText, dimensionGroups, resultSummary, splitReports } from './ReportSections';
 
 /** The report of one submitted sheet, its results sorted into the screen's blocks. */
@@ -36,7 +36,7 @@ export class ReportDetailViewModel extends StateViewModel {
 
   queryReport(): void {
     this.setBusy();
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/us/getReportDetail',
       (content) => {
         this.setIdle();

@@ -1,7 +1,7 @@
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import { DicModel } from '../../generated/json/model/DicModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { TITLE_DICTIONARY_ID } from '../model/DoctorTitle';
 
 /**
@@ -9,7 +9,7 @@ import { TITLE_DICTIONARY_ID } from '../model/DoctorTitle';
  * already there adds nothing. `arrived` runs after every answer.
  */
 export function queryDoctorTitles(titleDic: DicModel[], arrived: () => void): void {
-  void new ApiClient().getRequest(
+  void apiClient.getRequest(
     '/api/sys/dict/list',
     (content) => {
       const entries = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];

@@ -2,7 +2,7 @@ import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { HomeDoctorEntity } from '../../generated/json/model/HomeDoctorEntity';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { doctorCodeOf } from '../model/DoctorCode';
 import { doctorTitleOf } from '../model/DoctorTitle';
@@ -40,7 +40,7 @@ export class HomeDoctorBindViewModel extends StateViewModel {
     }
     this.queriedId = id;
     this.setButtonEnabled(true);
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/pat/patient/doctor',
       (content) => {
         this.doctor = JsonConvert.fromJsonAsT(HomeDoctorEntity, content) ?? undefined;
@@ -79,7 +79,7 @@ export class HomeDoctorBindViewModel extends StateViewModel {
     const done = () => {
       this.binding = false;
     };
-    void new ApiClient().postRequest(
+    void apiClient.postRequest(
       '/api/pat/patient/bind',
       () => {
         done();

@@ -4,7 +4,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { HomeDoctorEntity } from '../../generated/json/model/HomeDoctorEntity';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { doctorTitleOf } from '../model/DoctorTitle';
 import { queryDoctorTitles } from './DoctorTitles';
 import { HomeListItemDoctorWidget } from '../view/HomeListItemDoctorWidget';
@@ -32,7 +32,7 @@ export class HomeDoctorListViewModel extends BaseRefreshListViewModel<HomeDoctor
   /** The bound doctors; throws when the request fails, so the refresh ends as failed. */
   async queryDoctorList(): Promise<HomeDoctorEntity[]> {
     let doctors: HomeDoctorEntity[] | null = null;
-    await new ApiClient().getRequest(
+    await apiClient.getRequest(
       '/api/pat/patient/doctorList',
       (content) => {
         doctors = JsonConvert.fromJsonAsT(listOf(HomeDoctorEntity), content) ?? [];

@@ -12,7 +12,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 
 /** The home guide starts this long after the tab is ready. */
 const HOME_GUIDE_DELAY_MS = 400;
@@ -48,7 +48,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
   }
 
   getNoticeList(): void {
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/medicationReminder/getMedicationReminderByDay',
       (content) => {
         this.refreshController.refreshCompleted();
@@ -84,7 +84,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
   }
 
   getUseInfo(action: (user: UserInfoModel) => void): void {
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/sys/user/list',
       (content) => {
         const users = JsonConvert.fromJsonAsT(listOf(UserInfoModel), content) ?? [];
@@ -137,7 +137,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
 
   updateStatus(status: number, record: MedicationRecordModel | null = this.noticeModel): void {
     if (!record) return;
-    void new ApiClient().postRequest(
+    void apiClient.postRequest(
       '/api/takeMedicineLog/takeMedicineStatus',
       () => {
         record.drugsStatus = status;

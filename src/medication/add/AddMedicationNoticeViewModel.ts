@@ -7,7 +7,7 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { PushPermissionNotice } from '../../common/PushPermissionNotice';
 import { SendOnce } from '../../common/SendOnce';
 import { DrugModel } from '../../generated/json/model/DrugModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { orNull } from '../../net_manager/RequestParams';
 import { MedicationDailyCountModel } from '../model/MedicationDailyCountModel';
 import { MedicationFrequencyModel } from '../model/MedicationFrequencyModel';
@@ -230,7 +230,7 @@ export class AddMedicationNoticeViewModel extends BaseViewModel {
       drugsInfoList: [...this.drugsInfoList],
     };
     this.save.run(this.context?.route, (attempt) =>
-      new ApiClient().postRequest(
+      apiClient.postRequest(
         ADD_REMINDER_PATH,
         () => {
           PopUpsUtil.showSuccess('添加成功');

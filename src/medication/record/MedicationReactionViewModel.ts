@@ -10,7 +10,7 @@ import { listOf } from '../../generated/json/base/JsonType';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { MedicationRecordReactionModel } from '../../generated/json/model/MedicationRecordReactionModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { orNull } from '../../net_manager/RequestParams';
 import { characterCount } from '../../utils/TextLength';
 
@@ -59,7 +59,7 @@ export class MedicationReactionViewModel extends StateViewModel {
   }
 
   queryDic(): void {
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       '/api/sys/dict/list',
       (content) => {
         const entries = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];
@@ -121,7 +121,7 @@ export class MedicationReactionViewModel extends StateViewModel {
     if (this.saving) return;
     this.saving = true;
     const desc = this.descController.text;
-    void new ApiClient().postRequest('/api/takeMedicineLog/addUntowardReaction', () => this.close(), {
+    void apiClient.postRequest('/api/takeMedicineLog/addUntowardReaction', () => this.close(), {
       params: {
         id: orNull(this.record.id),
         ...(this.showDesc && desc !== '' ? { untowardReactionDesc: desc } : {}),

@@ -1,6 +1,6 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { SystemChannel } from '../../platform/SystemChannel';
 import type { PickedPicture } from '../../utils/ImagePickHelper';
 import { compressOnce, compressPicture, pictureBytes, type CompressPass } from './PictureCompression';
@@ -80,7 +80,7 @@ export class FeedBackPageViewModel extends StateViewModel {
         return;
       }
       let answered = false;
-      await new ApiClient().upLoadImageData(bytes, async (content) => {
+      await apiClient.upLoadImageData(bytes, async (content) => {
         answered = true;
         const addresses = uploadedAddresses(content);
         if (!addresses) {
@@ -114,7 +114,7 @@ export class FeedBackPageViewModel extends StateViewModel {
 
   submit({ imgList = null }: { imgList?: string[] | null } = {}): Promise<void> {
     this.submitting = true;
-    return new ApiClient().postRequest(
+    return apiClient.postRequest(
       '/api/sys/suggestion/add',
       () => {
         PopUpsUtil.showToast('提交成功');

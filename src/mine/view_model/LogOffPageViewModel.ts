@@ -2,7 +2,7 @@ import { TimerUtil } from '../../base_module/utils/TimerUtil';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { signOutReset } from '../../common/SignOutReset';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { StringUtil } from '../../utils/StringUtil';
 import { passesChecks } from './FirstFailure';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
@@ -67,7 +67,7 @@ export class LogOffPageViewModel extends StateViewModel {
     if (!passesChecks([[!StringUtil.isPhone(this.phoneController.text), '请输入正确的手机号']], toast)) {
       return Promise.resolve();
     }
-    return new ApiClient().getRequest(
+    return apiClient.getRequest(
       '/outapi/sys/user/sendVerifyCode',
       () => {
         this.isFirstSend = false;
@@ -84,7 +84,7 @@ export class LogOffPageViewModel extends StateViewModel {
       [this.codeController.text === '', '请输入正确的验证码'],
     ] as const;
     if (!passesChecks(checks, toast)) return Promise.resolve();
-    return new ApiClient().postRequest(
+    return apiClient.postRequest(
       '/api/sys/user/logoff',
       () => {
         PopUpsUtil.showToast('注销成功');

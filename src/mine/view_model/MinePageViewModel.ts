@@ -7,7 +7,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import { AppVersionModel } from '../../generated/json/model/AppVersionModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { parseBuildNumber } from '../../net/Environment';
 import { SystemChannel } from '../../platform/SystemChannel';
 import { groupLabelsOf } from './GroupLabels';
@@ -45,7 +45,7 @@ export class MinePageViewModel extends StateViewModel {
   }
 
   getRequestUseInfo(): Promise<void> {
-    return new ApiClient().getRequest(
+    return apiClient.getRequest(
       PROFILE_PATH,
       (content) => {
         this.refreshController.refreshCompleted();
@@ -66,7 +66,7 @@ export class MinePageViewModel extends StateViewModel {
   }
 
   checkVersion(): Promise<void> {
-    return new ApiClient().getRequest(
+    return apiClient.getRequest(
       VERSION_PATH,
       async (content) => {
         const record = JsonConvert.fromJsonAsT(AppVersionModel, content);

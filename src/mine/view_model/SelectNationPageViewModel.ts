@@ -2,7 +2,7 @@ import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import { DicModel } from '../../generated/json/model/DicModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 
 /** Each row of the list is this high, so a row's top is its index times it. */
 export const NATION_ROW_HEIGHT = 47;
@@ -46,7 +46,7 @@ export class SelectNationPageViewModel extends StateViewModel {
   }
 
   queryDic(): Promise<void> {
-    return new ApiClient().getRequest(
+    return apiClient.getRequest(
       '/api/sys/dict/list',
       (content) => {
         const list = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];

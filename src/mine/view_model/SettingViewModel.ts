@@ -2,7 +2,7 @@ import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { signOutReset } from '../../common/SignOutReset';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 
 /** Account settings: signing out and the way to the account deletion. */
 export class SettingViewModel extends StateViewModel {
@@ -21,7 +21,7 @@ export class SettingViewModel extends StateViewModel {
 
   /** The patient is signed out on this device whatever the backend answers. */
   logoutRequest(): Promise<void> {
-    return new ApiClient().postRequest('/api/sys/user/logout', () => signOutReset(), {
+    return apiClient.postRequest('/api/sys/user/logout', () => signOutReset(), {
       error: () => signOutReset(),
     });
   }

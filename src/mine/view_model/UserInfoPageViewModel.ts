@@ -7,7 +7,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { ImagePickHelper, type PickedPicture } from '../../utils/ImagePickHelper';
 import { StringUtil } from '../../utils/StringUtil';
 import { pictureThumbnail } from './PictureThumbnail';
@@ -124,7 +124,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
   }
 
   getHospital(context: BuildContext | null): Promise<void> {
-    return new ApiClient().getRequest(
+    return apiClient.getRequest(
       '/api/sys/org/list',
       (content) => {
         this.setIdle();
@@ -148,7 +148,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
   }
 
   getHospitalDic(context: BuildContext | null): Promise<void> {
-    return new ApiClient().getRequest(
+    return apiClient.getRequest(
       '/api/sys/dict/list',
       (content) => {
         this.setIdle();
@@ -228,7 +228,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
 
   uploadImage(bytes: Uint8Array | null): Promise<void> {
     if (!bytes) return Promise.resolve();
-    return new ApiClient().upLoadImageData([bytes], (content) => {
+    return apiClient.upLoadImageData([bytes], (content) => {
       const address = uploadedAddresses(content)?.[0];
       if (!address) {
         PopUpsUtil.showToast(UPLOAD_FAILED);
@@ -261,7 +261,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
     if (this.saving) return Promise.resolve();
     this.saving = true;
     const sent = profile.toJson();
-    return new ApiClient()
+    return apiClient
       .postRequest(
         '/api/sys/user/updateUser',
         () => {
