@@ -8,6 +8,7 @@ import { LoginUserModel } from '../generated/json/model/LoginUserModel';
 import { UserInfoModel } from '../generated/json/model/UserInfoModel';
 import { ALIAS_DELAY_MS, JPushHelper } from '../jpush/JPushHelper';
 import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 import { StringUtil } from '../utils/StringUtil';
 
 /** Another code may be asked for this long after one was sent. */
@@ -74,7 +75,7 @@ export class LoginViewModel extends StateViewModel {
       PopUpsUtil.showToast('请输入正确的手机号');
       return;
     }
-    void apiClient.getRequest('/outapi/sys/user/sendVerifyCode', () => this.startCountDown(), {
+    void apiClient.getRequest(ApiPath.sendVerifyCode, () => this.startCountDown(), {
       params: { mobile },
     });
   }
@@ -115,7 +116,7 @@ export class LoginViewModel extends StateViewModel {
     if (this.signingIn) return;
     this.signingIn = true;
     void apiClient
-      .postRequest('/outapi/sys/user/login', (content) => this.onSignedIn(content), {
+      .postRequest(ApiPath.login, (content) => this.onSignedIn(content), {
         params: {
           userName: this.phoneController.text,
           verifyCode: this.codeController.text,
@@ -141,7 +142,7 @@ export class LoginViewModel extends StateViewModel {
   /** Stores the profile and binds push to this patient; it runs on after the screen is gone. */
   getRequestUseInfo(): void {
     void apiClient.getRequest(
-      '/api/sys/user/list',
+      ApiPath.profile,
       (content) => {
         const users = JsonConvert.fromJsonAsT(listOf(UserInfoModel), content) ?? [];
         const first = users[0];

@@ -5,6 +5,7 @@ import { JsonConvert } from '../generated/json/base/JsonConvert';
 import { listOf } from '../generated/json/base/JsonType';
 import { MedicationRecordModel } from '../generated/json/model/MedicationRecordModel';
 import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 import { markDaysOf, type TimeGroups } from './MedicationTimeGroups';
 
 const dayText = (date: Date) => DateUtil.formatDateYMD(date.getTime(), { split: '-' });
@@ -69,7 +70,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
   protected requestDay(): void {
     const day = dayText(this.selectedDate);
     void apiClient.getRequest(
-      '/api/medicationReminder/getMedicationReminderByDay',
+      ApiPath.remindersByDay,
       (content) => {
         this.refreshController.refreshCompleted();
         if (day !== dayText(this.selectedDate)) return;
@@ -100,7 +101,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
       this.update();
     };
     void apiClient.getRequest(
-      '/api/takeMedicineLog/getListByMonth',
+      ApiPath.intakeByMonth,
       (content) => {
         if (month !== monthText(this.selectedDate)) return;
         replaceMarks(markDaysOf(JsonConvert.fromJsonAsT(listOf(MedicationRecordModel), content) ?? []));

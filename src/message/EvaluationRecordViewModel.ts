@@ -4,6 +4,7 @@ import { JsonConvert } from '../generated/json/base/JsonConvert';
 import { ReportListModel } from '../generated/json/model/ReportListModel';
 import type { ReportModel } from '../generated/json/model/ReportModel';
 import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 
 /** The patient's finished assessments, all in one answer. */
 export class EvaluationRecordViewModel extends BaseRefreshListViewModel<ReportModel> {
@@ -20,7 +21,7 @@ export class EvaluationRecordViewModel extends BaseRefreshListViewModel<ReportMo
   async requestResult(): Promise<ReportModel[]> {
     let reports: ReportModel[] = [];
     await apiClient.getRequest(
-      '/api/us/getReport',
+      ApiPath.reports,
       (content) => {
         reports = JsonConvert.fromJsonAsT(ReportListModel, content)?.reports ?? [];
       },

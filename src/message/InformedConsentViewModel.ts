@@ -3,6 +3,7 @@ import { DataStore } from '../common/DataStore';
 import { textOf } from '../generated/json/base/JsonConvert';
 import { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
 import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 import { ageOf } from '../utils/PatientAge';
 
 /** Whether the consent text is on screen; a patient may only go on to sign a text that was shown. */
@@ -35,7 +36,7 @@ export class InformedConsentViewModel extends BaseViewModel {
     this.textState = 'loading';
     this.update();
     void apiClient.getRequest(
-      '/api/protocol/query',
+      ApiPath.consent,
       (content) => {
         this.scName = textMember(content, 'scName');
         this.loadWeb(`<html lang='ch'>${textMember(content, 'content') ?? ''}</html>`);
@@ -70,7 +71,7 @@ export class InformedConsentViewModel extends BaseViewModel {
 
   onAccept(): void {
     void apiClient.getRequest(
-      '/api/protocol/query',
+      ApiPath.consent,
       (content) => {
         const returned = this.pushPage('/patientInformedSignaturePage', {
           patientId: DataStore.queryUserId() ?? '',

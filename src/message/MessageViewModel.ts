@@ -14,6 +14,7 @@ import type { ReviewMessageModel } from '../generated/json/model/ReviewMessageMo
 import { VisitPeriodModel } from '../generated/json/model/VisitPeriodModel';
 import { WaitProcessMessageModel } from '../generated/json/model/WaitProcessMessageModel';
 import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 
 export interface MessageTab {
   readonly label: string;
@@ -72,13 +73,13 @@ export class MessageViewModel extends StateViewModel {
     ListSource<InformedConsentModel>,
   ] = [
     {
-      path: '/api/us/list',
+      path: ApiPath.evaluationMessages,
       params: (pageNo) => ({ pageNo, pageSize: this.pageSize, status: '-1' }),
       convert: (content) => JsonConvert.fromJsonAsT(EvaluationMessageListModel, content),
       rows: () => this.evaluationList,
     },
     {
-      path: '/api/pat/remind/list',
+      path: ApiPath.reviewMessages,
       params: (pageNo) => ({
         pageNo,
         pageSize: this.pageSize,
@@ -89,7 +90,7 @@ export class MessageViewModel extends StateViewModel {
       rows: () => this.reviewList,
     },
     {
-      path: '/api/notification/detail',
+      path: ApiPath.consentMessages,
       params: (pageNo) => ({
         pageNo,
         pageSize: this.pageSize,
@@ -241,7 +242,7 @@ export class MessageViewModel extends StateViewModel {
     const selectionAsked = this.tabController.index;
     const selects = () => init && this.tabController.index === selectionAsked;
     void apiClient.getRequest(
-      '/api/us/getRemind',
+      ApiPath.pendingCounts,
       (content) => {
         const counts = JsonConvert.fromJsonAsT(WaitProcessMessageModel, content);
         const scale = countOf(counts?.scaleRemindCount);

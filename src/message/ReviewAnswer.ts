@@ -2,6 +2,7 @@ import type { RouteEntry } from '../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../common/PopUpsUtil';
 import { SendOnce } from '../common/SendOnce';
 import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 import { RouteHelper } from '../route/RouteHelper';
 
 /** The time the success notice shows before the page closes. */
@@ -18,7 +19,7 @@ export class ReviewAnswer {
   send(route: RouteEntry | undefined, params: Record<string, unknown>, result: unknown = null): void {
     this.once.run(route, (attempt) =>
       apiClient.postRequest(
-        '/api/pat/remind/update',
+        ApiPath.answerReview,
         () => {
           PopUpsUtil.showSuccess('反馈成功');
           attempt.closeAfter(CLOSE_AFTER_MS, () => RouteHelper.back(result));

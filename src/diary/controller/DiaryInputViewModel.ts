@@ -6,6 +6,7 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { SendOnce } from '../../common/SendOnce';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { RouteHelper } from '../../route/RouteHelper';
 import { DiaryMoodViewModel } from './DiaryMoodViewModel';
 import { DiaryReasonViewModel } from './DiaryReasonViewModel';
@@ -38,7 +39,7 @@ export class DiaryInputViewModel extends BaseViewModel {
     const reasons = BasePage.find(DiaryReasonViewModel);
     this.save.run(this.context?.route, (attempt) =>
       apiClient.postRequest(
-        '/api/patient/mooddiarydetail/save',
+        ApiPath.saveDiaryEntry,
         () => {
           PopUpsUtil.showSuccess(moodTip(mood?.value));
           attempt.closeAfter(CLOSE_DELAY_MS, () => this.closeSteps());

@@ -3,6 +3,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { DiaryListModel } from '../../generated/json/model/DiaryListModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { byFlagValueHighFirst } from './DicPages';
 import { DicStepViewModel } from './DicStepViewModel';
 
@@ -21,7 +22,7 @@ export class DiaryMoodViewModel extends DicStepViewModel {
   selectedMood: DicModel | null = null;
 
   constructor() {
-    super(140);
+    super('mood');
   }
 
   get moodPages(): DicModel[][] {
@@ -51,7 +52,7 @@ export class DiaryMoodViewModel extends DicStepViewModel {
   checkWeather(): void {
     const today = DateUtil.formatDateYMD(Date.now(), { split: '-' });
     void apiClient.getRequest(
-      '/api/patient/mooddiarydetail/list',
+      ApiPath.diaryEntries,
       (content) => {
         void this.pushPage(hasWeatherToday(content) ? '/diaryReason' : '/diaryWeather');
         this.update();

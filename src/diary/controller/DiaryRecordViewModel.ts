@@ -5,6 +5,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DiaryGroupModel } from '../../generated/json/model/DiaryGroupModel';
 import { DiaryListModel } from '../../generated/json/model/DiaryListModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { firstDayOf, monthLabel, monthParam, monthPickerBounds } from './DiaryMonth';
 
 /** A day group covers one day, so a page of 150 holds a whole month. */
@@ -54,7 +55,7 @@ export class DiaryRecordViewModel extends BaseRefreshListViewModel<DiaryGroupMod
   async loadData(pageNo: number): Promise<DiaryGroupModel[]> {
     let page: DiaryGroupModel[] | undefined;
     await apiClient.getRequest(
-      '/api/patient/mooddiarydetail/list',
+      ApiPath.diaryEntries,
       (content) => {
         const answer = JsonConvert.fromJsonAsT(DiaryListModel, content);
         this.hasNext = answer?.hasNext === true;

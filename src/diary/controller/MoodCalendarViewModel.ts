@@ -6,6 +6,7 @@ import type { DiaryGroupModel } from '../../generated/json/model/DiaryGroupModel
 import { DiaryListModel } from '../../generated/json/model/DiaryListModel';
 import type { DiaryModel } from '../../generated/json/model/DiaryModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import {
   entriesOfDay,
   firstDayOf,
@@ -45,7 +46,7 @@ export class MoodCalendarViewModel extends StateViewModel {
   queryDiaryList(): void {
     this.diaryGroups.length = 0;
     void apiClient.getRequest(
-      '/api/patient/mooddiarydetail/list',
+      ApiPath.diaryEntries,
       (content) => {
         this.diaryGroups.push(...(JsonConvert.fromJsonAsT(DiaryListModel, content)?.list ?? []));
         this.update();

@@ -9,6 +9,7 @@ import { JsonConvert, textOf } from '../../generated/json/base/JsonConvert';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { orNull } from '../../net_manager/RequestParams';
 import { patientAgeOf } from '../../utils/PatientAge';
 
@@ -78,7 +79,7 @@ export class EvaluationQSViewModel extends StateViewModel {
   getSheetQS({ init = false }: { init?: boolean } = {}): void {
     this.setBusy();
     void apiClient.getRequest(
-      '/api/us/getQS',
+      ApiPath.sheet,
       (content) => {
         const question = JsonConvert.fromJsonAsT(EvaluationQSModel, content);
         // Thrown here, the client reports it like any failed load: its toast and our error view.
@@ -110,7 +111,7 @@ export class EvaluationQSViewModel extends StateViewModel {
   }
 
   clearUserAnswer(): void {
-    void apiClient.getRequest('/api/scale/clearUser', () => this.getSheetQS(), {
+    void apiClient.getRequest(ApiPath.restartSheet, () => this.getSheetQS(), {
       params: { userId: this.patientId, sid: this.sheetId },
     });
   }
@@ -125,7 +126,7 @@ export class EvaluationQSViewModel extends StateViewModel {
     this.answering = true;
     const isLast = question.hasNext !== true;
     void apiClient.postRequest(
-      '/api/us/submitSlave',
+      ApiPath.submitAnswer,
       () => {
         if (isLast) {
           this.commitSheet();
@@ -166,7 +167,7 @@ export class EvaluationQSViewModel extends StateViewModel {
     if (this.checkingDeclaration) return;
     this.checkingDeclaration = true;
     void apiClient.getRequest(
-      '/api/protocol/checkSubjectDeclare',
+      ApiPath.checkSubjectDeclare,
       (content) => {
         this.checkingDeclaration = false;
         if (memberOf(content, 'check') !== 1) {
@@ -229,7 +230,7 @@ export class EvaluationQSViewModel extends StateViewModel {
 
   commitSheet(): void {
     void apiClient.postRequest(
-      '/api/us/submit',
+      ApiPath.submitSheet,
       (content) => {
         const stage = this.stage;
         // Left while the submission ran: the report must not take another screen's place.

@@ -3,6 +3,7 @@ import type { EvaluationAnswerModel } from '../../generated/json/model/Evaluatio
 import { EvaluationDesc } from '../../generated/json/model/EvaluationDesc';
 import type { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 
 /** The introduction is the one answer that carries the option's label, not an input. */
 export function chooseIntroOption(question: EvaluationQSModel, option: EvaluationAnswerModel): void {
@@ -17,7 +18,7 @@ export function loadDescription(
   { loaded, failed }: { loaded: (html: string) => void; failed: () => void },
 ): void {
   void apiClient.getRequest(
-    '/api/scale/getContent',
+    ApiPath.sheetIntroduction,
     (content) => loaded(JsonConvert.fromJsonAsT(EvaluationDesc, content)?.content ?? '<html></html>'),
     { params: { id: sheetId }, error: () => failed() },
   );

@@ -7,11 +7,8 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import type { PickerDateRecord } from '../../common/PickerColumns';
 import type { GetOptions, PostOptions } from '../../net_manager/IApiClient';
 import { ApiClient } from '../../net/ApiClient';
-import {
-  PatientInformedSignatureViewModel,
-  SAVE_PATH,
-  signatureArguments,
-} from './PatientInformedSignatureViewModel';
+import { ApiPath } from '../../net/ApiPath';
+import { PatientInformedSignatureViewModel, signatureArguments } from './PatientInformedSignatureViewModel';
 
 const page: RoutePage = { build: () => null };
 const names = () => Navigator.stack.map((entry) => entry.name);
@@ -172,7 +169,10 @@ describe('PatientInformedSignatureViewModel', () => {
   });
 
   it('picks a day up to today, preset to today while unset, else to the stored day', () => {
-    const shown: { bounds: Parameters<typeof PopUpsUtil.showDatePicker>[2]; confirm: (record: PickerDateRecord) => void }[] = [];
+    const shown: {
+      bounds: Parameters<typeof PopUpsUtil.showDatePicker>[2];
+      confirm: (record: PickerDateRecord) => void;
+    }[] = [];
     vi.spyOn(PopUpsUtil, 'showDatePicker').mockImplementation((_context, confirm, bounds = {}) => {
       shown.push({ bounds, confirm });
     });
@@ -199,7 +199,7 @@ describe('PatientInformedSignatureViewModel', () => {
     const vm = await filledIn(CONSENT_ARGS);
     vm.saveSignature();
     expect(posts).toHaveLength(1);
-    expect(posts[0]?.path).toBe(SAVE_PATH);
+    expect(posts[0]?.path).toBe(ApiPath.saveSignedConsent);
     const params = posts[0]?.options.params ?? {};
     expect(Object.entries(params)).toEqual([
       ['patientId', '1798273645123456789'],
@@ -268,7 +268,7 @@ describe('PatientInformedSignatureViewModel', () => {
   });
 
   it('keeps everything after a failed save, and the next "确定" sends again', async () => {
-    answers[SAVE_PATH] = [{ code: 10001, msg: '服务繁忙' }];
+    answers[ApiPath.saveSignedConsent] = [{ code: 10001, msg: '服务繁忙' }];
     const vm = await filledIn(CONSENT_ARGS);
     vm.saveSignature();
     await vi.advanceTimersByTimeAsync(0);

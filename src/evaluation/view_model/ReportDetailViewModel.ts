@@ -4,6 +4,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { ReportDetailModel } from '../../generated/json/model/ReportDetailModel';
 import type { TScoreModel } from '../../generated/json/model/TScoreModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { costTimeText, dimensionGroups, resultSummary, splitReports } from './ReportSections';
 
 /** The report of one submitted sheet, its results sorted into the screen's blocks. */
@@ -37,7 +38,7 @@ export class ReportDetailViewModel extends StateViewModel {
   queryReport(): void {
     this.setBusy();
     void apiClient.getRequest(
-      '/api/us/getReportDetail',
+      ApiPath.reportDetail,
       (content) => {
         this.setIdle();
         this.reportDetail = JsonConvert.fromJsonAsT(ReportDetailModel, content) ?? undefined;

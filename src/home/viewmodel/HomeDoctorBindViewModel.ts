@@ -3,6 +3,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { HomeDoctorEntity } from '../../generated/json/model/HomeDoctorEntity';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { doctorCodeOf } from '../model/DoctorCode';
 import { doctorTitleOf } from '../model/DoctorTitle';
@@ -41,7 +42,7 @@ export class HomeDoctorBindViewModel extends StateViewModel {
     this.queriedId = id;
     this.setButtonEnabled(true);
     void apiClient.getRequest(
-      '/api/pat/patient/doctor',
+      ApiPath.doctor,
       (content) => {
         this.doctor = JsonConvert.fromJsonAsT(HomeDoctorEntity, content) ?? undefined;
         if (!this.doctor?.id) {
@@ -80,7 +81,7 @@ export class HomeDoctorBindViewModel extends StateViewModel {
       this.binding = false;
     };
     void apiClient.postRequest(
-      '/api/pat/patient/bind',
+      ApiPath.bindDoctor,
       () => {
         done();
         if (this.doctor) this.doctor.bindingStatus = 1;

@@ -5,6 +5,7 @@ import { listOf } from '../../generated/json/base/JsonType';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { HomeDoctorEntity } from '../../generated/json/model/HomeDoctorEntity';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { doctorTitleOf } from '../model/DoctorTitle';
 import { queryDoctorTitles } from './DoctorTitles';
 import { HomeListItemDoctorWidget } from '../view/HomeListItemDoctorWidget';
@@ -33,7 +34,7 @@ export class HomeDoctorListViewModel extends BaseRefreshListViewModel<HomeDoctor
   async queryDoctorList(): Promise<HomeDoctorEntity[]> {
     let doctors: HomeDoctorEntity[] | null = null;
     await apiClient.getRequest(
-      '/api/pat/patient/doctorList',
+      ApiPath.doctorList,
       (content) => {
         doctors = JsonConvert.fromJsonAsT(listOf(HomeDoctorEntity), content) ?? [];
       },

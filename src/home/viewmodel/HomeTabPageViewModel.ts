@@ -13,6 +13,7 @@ import { listOf } from '../../generated/json/base/JsonType';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 
 /** The home guide starts this long after the tab is ready. */
 const HOME_GUIDE_DELAY_MS = 400;
@@ -49,7 +50,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
 
   getNoticeList(): void {
     void apiClient.getRequest(
-      '/api/medicationReminder/getMedicationReminderByDay',
+      ApiPath.remindersByDay,
       (content) => {
         this.refreshController.refreshCompleted();
         const records = JsonConvert.fromJsonAsT(listOf(MedicationRecordModel), content) ?? [];
@@ -85,7 +86,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
 
   getUseInfo(action: (user: UserInfoModel) => void): void {
     void apiClient.getRequest(
-      '/api/sys/user/list',
+      ApiPath.profile,
       (content) => {
         const users = JsonConvert.fromJsonAsT(listOf(UserInfoModel), content) ?? [];
         const user = users[0];
@@ -138,7 +139,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
   updateStatus(status: number, record: MedicationRecordModel | null = this.noticeModel): void {
     if (!record) return;
     void apiClient.postRequest(
-      '/api/takeMedicineLog/takeMedicineStatus',
+      ApiPath.answerReminder,
       () => {
         record.drugsStatus = status;
         this.getNoticeList();

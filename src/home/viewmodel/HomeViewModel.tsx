@@ -7,6 +7,7 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { WaitProcessMessageModel } from '../../generated/json/model/WaitProcessMessageModel';
 import { JPushHelper } from '../../jpush/JPushHelper';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { SystemChannel, type LifecycleState } from '../../platform/SystemChannel';
 import { leavesApp } from '../model/BackPress';
 import { ObservableInt } from '../model/ObservableInt';
@@ -83,7 +84,7 @@ export class HomeViewModel extends BaseViewModel {
 
   queryWaitProcessInfo(): void {
     void apiClient.getRequest(
-      '/api/us/getRemind',
+      ApiPath.pendingCounts,
       (content) => {
         const counts = JsonConvert.fromJsonAsT(WaitProcessMessageModel, content);
         this.updateMsgCount(Number(counts?.scaleRemindCount ?? 0) + Number(counts?.visitRemindCount ?? 0));

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { ApiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import type { PostOptions, SuccessCallback } from '../../net_manager/IApiClient';
 import { timeOfDay } from '../model/TimeOfDay';
-import { ADD_REMINDER_PATH, AddMedicationNoticeViewModel } from './AddMedicationNoticeViewModel';
+import { AddMedicationNoticeViewModel } from './AddMedicationNoticeViewModel';
 
 const OPENED = new Date(2024, 1, 20, 10, 15).getTime();
 
@@ -188,7 +189,7 @@ describe('saving the plan', () => {
     const pending: (() => void)[] = [];
     vi.spyOn(ApiClient.prototype, 'postRequest').mockImplementation(
       (path: string, success: SuccessCallback, options: PostOptions = {}) => {
-        expect(path).toBe(ADD_REMINDER_PATH);
+        expect(path).toBe(ApiPath.addReminder);
         sent.push(JSON.parse(JSON.stringify(options)) as PostOptions);
         if (outcome === 'fail') return Promise.resolve();
         if (outcome === 'ok') return Promise.resolve(success({}));

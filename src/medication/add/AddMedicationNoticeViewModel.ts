@@ -8,13 +8,13 @@ import { PushPermissionNotice } from '../../common/PushPermissionNotice';
 import { SendOnce } from '../../common/SendOnce';
 import { DrugModel } from '../../generated/json/model/DrugModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { orNull } from '../../net_manager/RequestParams';
 import { MedicationDailyCountModel } from '../model/MedicationDailyCountModel';
 import { MedicationFrequencyModel } from '../model/MedicationFrequencyModel';
 import { clockText, minuteOfDay, timeOfDay } from '../model/TimeOfDay';
 import { AnimatedListKey } from './AnimatedListKey';
 
-export const ADD_REMINDER_PATH = '/api/medicationReminder/addMedicationReminder';
 const CLOSE_DELAY_MS = 500;
 const WEEKDAY_NAMES: Record<number, string> = {
   1: '周一',
@@ -231,7 +231,7 @@ export class AddMedicationNoticeViewModel extends BaseViewModel {
     };
     this.save.run(this.context?.route, (attempt) =>
       apiClient.postRequest(
-        ADD_REMINDER_PATH,
+        ApiPath.addReminder,
         () => {
           PopUpsUtil.showSuccess('添加成功');
           attempt.closeAfter(CLOSE_DELAY_MS, () => this.back(true));

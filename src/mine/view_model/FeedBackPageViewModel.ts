@@ -1,6 +1,7 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { SystemChannel } from '../../platform/SystemChannel';
 import type { PickedPicture } from '../../utils/ImagePickHelper';
 import { compressOnce, compressPicture, pictureBytes, type CompressPass } from './PictureCompression';
@@ -115,7 +116,7 @@ export class FeedBackPageViewModel extends StateViewModel {
   submit({ imgList = null }: { imgList?: string[] | null } = {}): Promise<void> {
     this.submitting = true;
     return apiClient.postRequest(
-      '/api/sys/suggestion/add',
+      ApiPath.feedback,
       () => {
         PopUpsUtil.showToast('提交成功');
         this.closeTimer = setTimeout(() => this.back(), CLOSE_DELAY_MS);

@@ -3,6 +3,7 @@ import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { signOutReset } from '../../common/SignOutReset';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { StringUtil } from '../../utils/StringUtil';
 import { passesChecks } from './FirstFailure';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
@@ -68,7 +69,7 @@ export class LogOffPageViewModel extends StateViewModel {
       return Promise.resolve();
     }
     return apiClient.getRequest(
-      '/outapi/sys/user/sendVerifyCode',
+      ApiPath.sendVerifyCode,
       () => {
         this.isFirstSend = false;
         this.setCount(60);
@@ -85,7 +86,7 @@ export class LogOffPageViewModel extends StateViewModel {
     ] as const;
     if (!passesChecks(checks, toast)) return Promise.resolve();
     return apiClient.postRequest(
-      '/api/sys/user/logoff',
+      ApiPath.logoff,
       () => {
         PopUpsUtil.showToast('注销成功');
         signOutReset();

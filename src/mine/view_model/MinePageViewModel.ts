@@ -8,12 +8,10 @@ import { listOf } from '../../generated/json/base/JsonType';
 import { AppVersionModel } from '../../generated/json/model/AppVersionModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { parseBuildNumber } from '../../net/Environment';
 import { SystemChannel } from '../../platform/SystemChannel';
 import { groupLabelsOf } from './GroupLabels';
-
-const PROFILE_PATH = '/api/sys/user/list';
-const VERSION_PATH = '/outapi/sys/appVersionInfo/getVersionInfo';
 
 /** The rows of the mine tab: picture under "images/mine/" → title. */
 export const MINE_MENU: readonly Readonly<Record<string, string>>[] = [
@@ -46,7 +44,7 @@ export class MinePageViewModel extends StateViewModel {
 
   getRequestUseInfo(): Promise<void> {
     return apiClient.getRequest(
-      PROFILE_PATH,
+      ApiPath.profile,
       (content) => {
         this.refreshController.refreshCompleted();
         const list = JsonConvert.fromJsonAsT(listOf(UserInfoModel), content) ?? [];
@@ -67,7 +65,7 @@ export class MinePageViewModel extends StateViewModel {
 
   checkVersion(): Promise<void> {
     return apiClient.getRequest(
-      VERSION_PATH,
+      ApiPath.versionInfo,
       async (content) => {
         const record = JsonConvert.fromJsonAsT(AppVersionModel, content);
         const installed = parseBuildNumber((await SystemChannel.packageInfo()).buildNumber);

@@ -3,6 +3,7 @@ import { AppTextStyle } from '../../common/AppTextStyle';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { signOutReset } from '../../common/SignOutReset';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 
 /** Account settings: signing out and the way to the account deletion. */
 export class SettingViewModel extends StateViewModel {
@@ -21,7 +22,7 @@ export class SettingViewModel extends StateViewModel {
 
   /** The patient is signed out on this device whatever the backend answers. */
   logoutRequest(): Promise<void> {
-    return apiClient.postRequest('/api/sys/user/logout', () => signOutReset(), {
+    return apiClient.postRequest(ApiPath.logout, () => signOutReset(), {
       error: () => signOutReset(),
     });
   }

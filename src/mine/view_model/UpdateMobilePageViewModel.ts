@@ -3,6 +3,7 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { signOutReset } from '../../common/SignOutReset';
 import type { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { StringExt } from '../../base_module/utils/ExtUtil';
 import { passesChecks } from './FirstFailure';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
@@ -63,7 +64,7 @@ export class UpdateMobilePageViewModel extends StateViewModel {
 
   getCodeRequest(): Promise<void> {
     return apiClient.getRequest(
-      '/outapi/sys/user/sendVerifyCode',
+      ApiPath.sendVerifyCode,
       () => {
         PopUpsUtil.showToast('验证码发送成功');
         this.startCountdownTimer();
@@ -99,7 +100,7 @@ export class UpdateMobilePageViewModel extends StateViewModel {
       [this.codeController.text === '', '请输入验证码'],
     ] as const;
     if (!passesChecks(checks, (text) => PopUpsUtil.showToast(text))) return;
-    void apiClient.postRequest('/api/sys/user/checkMobileExist', () => void this.updateMobileRequest(), {
+    void apiClient.postRequest(ApiPath.checkMobileExist, () => void this.updateMobileRequest(), {
       params: { mobile: phone },
       toast: false,
       error: (code, msg) => {
@@ -115,7 +116,7 @@ export class UpdateMobilePageViewModel extends StateViewModel {
 
   updateMobileRequest(): Promise<void> {
     return apiClient.postRequest(
-      '/api/sys/user/updateMobile',
+      ApiPath.updateMobile,
       () => {
         PopUpsUtil.showToast('手机号修改成功');
         signOutReset();

@@ -8,6 +8,8 @@ import { listOf } from '../../generated/json/base/JsonType';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
+import { loadDictionary } from '../../net/Dictionary';
 import { ImagePickHelper, type PickedPicture } from '../../utils/ImagePickHelper';
 import { StringUtil } from '../../utils/StringUtil';
 import { pictureThumbnail } from './PictureThumbnail';
@@ -125,7 +127,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
 
   getHospital(context: BuildContext | null): Promise<void> {
     return apiClient.getRequest(
-      '/api/sys/org/list',
+      ApiPath.hospitals,
       (content) => {
         this.setIdle();
         this.selectHospitalPicker(context, JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? []);
@@ -148,13 +150,13 @@ export class UserInfoPageViewModel extends BaseViewModel {
   }
 
   getHospitalDic(context: BuildContext | null): Promise<void> {
-    return apiClient.getRequest(
-      '/api/sys/dict/list',
-      (content) => {
+    return loadDictionary(
+      'hospitalArea',
+      (entries) => {
         this.setIdle();
-        this.selectHospitalAreaPicker(context, JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? []);
+        this.selectHospitalAreaPicker(context, entries);
       },
-      { params: { parentId: 186 }, error: () => this.setError() },
+      { error: () => this.setError() },
     );
   }
 
@@ -263,7 +265,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
     const sent = profile.toJson();
     return apiClient
       .postRequest(
-        '/api/sys/user/updateUser',
+        ApiPath.updateProfile,
         () => {
           if (this.original) Object.assign(this.original, UserInfoModel.fromJson(sent));
           PopUpsUtil.showToast('保存成功');
