@@ -6,6 +6,7 @@ import { listOf } from '../generated/json/base/JsonType';
 import { MedicationRecordModel } from '../generated/json/model/MedicationRecordModel';
 import { apiClient } from '../net/ApiClient';
 import { ApiPath } from '../net/ApiPath';
+import { loadRemindersByDay } from '../net/RemindersByDay';
 import { markDaysOf, type TimeGroups } from './MedicationTimeGroups';
 
 const dayText = (date: Date) => DateUtil.formatDateYMD(date.getTime(), { split: '-' });
@@ -69,18 +70,17 @@ export abstract class MedicationDayViewModel extends StateViewModel {
    */
   protected requestDay(): void {
     const day = dayText(this.selectedDate);
-    void apiClient.getRequest(
-      ApiPath.remindersByDay,
-      (content) => {
+    void loadRemindersByDay(
+      day,
+      this.medicineStatus,
+      (records) => {
         this.refreshController.refreshCompleted();
         if (day !== dayText(this.selectedDate)) return;
-        const records = JsonConvert.fromJsonAsT(listOf(MedicationRecordModel), content) ?? [];
         this.timeGroups = this.groupRecords(records);
         this.listedDay = day;
         this.update();
       },
       {
-        params: { medicineDate: day, medicineStatus: this.medicineStatus },
         error: () => {
           this.refreshController.refreshCompleted();
           if (day !== dayText(this.selectedDate) || day === this.listedDay) return;
