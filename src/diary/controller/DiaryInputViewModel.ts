@@ -7,7 +7,6 @@ import { SendOnce } from '../../common/SendOnce';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { apiClient } from '../../net/ApiClient';
 import { ApiPath } from '../../net/ApiPath';
-import { RouteHelper } from '../../route/RouteHelper';
 import { DiaryMoodViewModel } from './DiaryMoodViewModel';
 import { DiaryReasonViewModel } from './DiaryReasonViewModel';
 import { DiaryWeatherViewModel } from './DiaryWeatherViewModel';
@@ -62,9 +61,9 @@ export class DiaryInputViewModel extends BaseViewModel {
    */
   private closeSteps(): void {
     const weatherRan = Registry.isRegistered(DiaryWeatherViewModel);
-    RouteHelper.back(true);
-    if (weatherRan) RouteHelper.back(true);
-    void RouteHelper.pushReplacePage('/diaryRecord');
+    this.back(true);
+    if (weatherRan) this.back(true);
+    void this.pushReplacePage('/diaryRecord');
   }
 
   override onClose(): void {
