@@ -2,7 +2,7 @@ import type { BuildContext, RouteArguments } from '../../base_module/navigator/R
 import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { Log } from '../../base_module/log/Log';
-import { releaseFocus } from '../../common/Focus';
+import { releaseFocus } from '../../base_module/utils/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { SendOnce } from '../../common/SendOnce';
 import type { DicModel } from '../../generated/json/model/DicModel';
