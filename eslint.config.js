@@ -92,6 +92,26 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...appZones, ...sharedZones] }] },
   },
+  // A view model leaves and opens pages through its own navigation, which drops the ask once the
+  // view model is closed (a late answer or timer must not move an unrelated page).
+  {
+    files: ['src/**/*ViewModel.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Only net_manager/ and net/ talk HTTP.' }],
+          patterns: [
+            {
+              group: ['**/route/RouteHelper'],
+              message: 'Use the view model’s own pushPage, pushReplacePage, pushPageAndCloseOthers or back.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Tests stand in for the host and the device store, so they may touch both.
   ...restrictedProperties(
     ['src/**/*.{ts,tsx}'],

@@ -6,11 +6,8 @@ import type { RouteArguments, RoutePage } from '../../base_module/navigator/Rout
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import type { PickerDateRecord } from '../../common/PickerColumns';
 import { fakeApi } from '../../net/testing/FakeApi';
-import {
-  PatientInformedSignatureViewModel,
-  SAVE_PATH,
-  signatureArguments,
-} from './PatientInformedSignatureViewModel';
+import { ApiPath } from '../../net/ApiPath';
+import { PatientInformedSignatureViewModel, signatureArguments } from './PatientInformedSignatureViewModel';
 
 const page: RoutePage = { build: () => null };
 const names = () => Navigator.stack.map((entry) => entry.name);
@@ -176,7 +173,7 @@ describe('PatientInformedSignatureViewModel', () => {
     const vm = await filledIn(CONSENT_ARGS);
     vm.saveSignature();
     expect(posts()).toHaveLength(1);
-    expect(posts()[0]?.path).toBe(SAVE_PATH);
+    expect(posts()[0]?.path).toBe(ApiPath.saveSignedConsent);
     const params = posts()[0]?.params ?? {};
     expect(Object.entries(params)).toEqual([
       ['patientId', '1798273645123456789'],
@@ -245,7 +242,7 @@ describe('PatientInformedSignatureViewModel', () => {
   });
 
   it('keeps everything after a failed save, and the next "确定" sends again', async () => {
-    api.answers[SAVE_PATH] = [{ code: 10001, msg: '服务繁忙' }];
+    api.answers[ApiPath.saveSignedConsent] = [{ code: 10001, msg: '服务繁忙' }];
     const vm = await filledIn(CONSENT_ARGS);
     vm.saveSignature();
     await vi.advanceTimersByTimeAsync(0);

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { fakeApi, type SentRequest } from '../../net/testing/FakeApi';
+import { ApiPath } from '../../net/ApiPath';
 import { timeOfDay } from '../model/TimeOfDay';
-import { ADD_REMINDER_PATH, AddMedicationNoticeViewModel } from './AddMedicationNoticeViewModel';
+import { AddMedicationNoticeViewModel } from './AddMedicationNoticeViewModel';
 
 const OPENED = new Date(2024, 1, 20, 10, 15).getTime();
 
@@ -186,11 +187,11 @@ describe('saving the plan', () => {
 
   /** The plan's save answers well, or waits for the test. */
   function answering(outcome: 'ok' | 'hold') {
-    sent = fakeApi(outcome === 'ok' ? { [ADD_REMINDER_PATH]: { content: {} } } : {}, { hold: true }).sent;
+    sent = fakeApi(outcome === 'ok' ? { [ApiPath.addReminder]: { content: {} } } : {}, { hold: true }).sent;
     return { sent };
   }
 
-  afterEach(() => expect(sent.filter((r) => r.path !== ADD_REMINDER_PATH)).toEqual([]));
+  afterEach(() => expect(sent.filter((r) => r.path !== ApiPath.addReminder)).toEqual([]));
 
   it('sends nothing while a drug has no name', () => {
     const { sent } = answering('ok');

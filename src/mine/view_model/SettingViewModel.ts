@@ -2,7 +2,8 @@ import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { signOutReset } from '../../route/SignOutReset';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { AppColor } from '../../common/AppColor';
 
 /** Account settings: signing out and the way to the account deletion. */
@@ -22,7 +23,7 @@ export class SettingViewModel extends StateViewModel {
 
   /** The patient is signed out on this device whatever the backend answers. */
   logoutRequest(): Promise<void> {
-    return new ApiClient().postRequest('/api/sys/user/logout', () => signOutReset(), {
+    return apiClient.postRequest(ApiPath.logout, () => signOutReset(), {
       error: () => signOutReset(),
     });
   }
