@@ -7,7 +7,8 @@ import { FunctionGuide } from '../../common/FunctionGuide';
 import { R } from '../../common/R';
 import { PullRefreshWidget } from '../../components/PullRefreshWidget';
 import type { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
-import { HomeMenu, HomeTabPageViewModel } from '../viewmodel/HomeTabPageViewModel';
+import { RouteHelper } from '../../route/RouteHelper';
+import { HomeMenu, HomeTabPageViewModel, menuRoute } from '../viewmodel/HomeTabPageViewModel';
 import './HomeTabPage.css';
 
 /** The home tab: banner, feature menu and today's medication card. */
@@ -26,7 +27,12 @@ export class HomeTabPage extends ViewModelPage<HomeTabPageViewModel> {
         type="button"
         className={`home-tab__tile home-tab__tile--${name}`}
         aria-label={label}
-        onClick={() => viewModel.onMenuClicked(type)}
+        onClick={() => {
+          // The page's code comes alongside the profile the entry waits for, not after it.
+          const route = menuRoute(type);
+          if (route) RouteHelper.prepare(route);
+          viewModel.onMenuClicked(type);
+        }}
       >
         <img src={`images/${name}.png`} alt="" draggable={false} />
       </button>
@@ -81,7 +87,7 @@ function MedicationCard({
   viewModel: HomeTabPageViewModel;
   record: MedicationRecordModel;
 }) {
-  const label = AppTextStyle.commonTextStyle({ color: '#999999', size: 12 });
+  const label = AppTextStyle.commonTextStyle({ color: AppColor.textSecondary, size: 12 });
   const value = AppTextStyle.titleTextStyle({ size: 14 });
   return (
     <section className="home-tab__notice" aria-label="今日用药">

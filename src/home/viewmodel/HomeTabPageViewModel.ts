@@ -10,10 +10,11 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { ScanHelper } from '../../common/ScanHelper';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
-import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
+import type { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { ApiClient } from '../../net/ApiClient';
-import { RouteHelper } from '../../route/RouteHelper';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
+import { loadRemindersByDay } from '../../net/RemindersByDay';
 
 /** The home guide starts this long after the tab is ready. */
 const HOME_GUIDE_DELAY_MS = 400;
@@ -34,6 +35,11 @@ const MENU_ROUTES: Readonly<Partial<Record<number, string>>> = {
   [HomeMenu.doctorList]: '/doctorList',
   [HomeMenu.medicationNotice]: '/medicationNotice',
 };
+
+/** The page a menu entry opens once the profile lets it; nothing for the scanner. */
+export function menuRoute(type: number): string | undefined {
+  return MENU_ROUTES[type];
+}
 
 /** The home tab: the feature menu behind the profile gate, and today's medication card. */
 export class HomeTabPageViewModel extends BaseViewModel {
@@ -57,16 +63,15 @@ export class HomeTabPageViewModel extends BaseViewModel {
   }
 
   getNoticeList(): void {
-    void new ApiClient().getRequest(
-      '/api/medicationReminder/getMedicationReminderByDay',
-      (content) => {
+    void loadRemindersByDay(
+      DateUtil.formatDateYMD(Date.now(), { split: '-' }),
+      0,
+      (records) => {
         this.refreshController.refreshCompleted();
-        const records = JsonConvert.fromJsonAsT(listOf(MedicationRecordModel), content) ?? [];
         this.noticeModel = records[0] ?? null;
         this.notifyListeners();
       },
       {
-        params: { medicineDate: DateUtil.formatDateYMD(Date.now(), { split: '-' }), medicineStatus: 0 },
         needLoading: false,
         error: () => {
           this.refreshController.refreshFailed();
@@ -77,9 +82,6 @@ export class HomeTabPageViewModel extends BaseViewModel {
   }
 
   onMenuClicked(type: number): void {
-    // The page's code comes alongside the profile it waits for, not after it.
-    const route = MENU_ROUTES[type];
-    if (route) RouteHelper.prepare(route);
     this.getUseInfo((user) => {
       if (user.isPerfect === 0) {
         PopUpsUtil.showConfirmDialog('请完善您的登记信息', {
@@ -96,8 +98,8 @@ export class HomeTabPageViewModel extends BaseViewModel {
   }
 
   getUseInfo(action: (user: UserInfoModel) => void): void {
-    void new ApiClient().getRequest(
-      '/api/sys/user/list',
+    void apiClient.getRequest(
+      ApiPath.profile,
       (content) => {
         const users = JsonConvert.fromJsonAsT(listOf(UserInfoModel), content) ?? [];
         const user = users[0];
@@ -117,7 +119,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
       void this.scan();
       return;
     }
-    const route = MENU_ROUTES[type];
+    const route = menuRoute(type);
     if (!route) return;
     const closed = this.pushPage(route);
     // The reminder list may change today's card; a refused push (the list already on top) reloads nothing.
@@ -138,8 +140,8 @@ export class HomeTabPageViewModel extends BaseViewModel {
 
   updateStatus(status: number, record: MedicationRecordModel | null = this.noticeModel): void {
     if (!record) return;
-    void new ApiClient().postRequest(
-      '/api/takeMedicineLog/takeMedicineStatus',
+    void apiClient.postRequest(
+      ApiPath.answerReminder,
       () => {
         record.drugsStatus = status;
         this.getNoticeList();
