@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../common/PopUpsUtil';
-import { SendOnce } from '../common/SendOnce';
+import { SendOnce } from '../base_module/viewmodule/SendOnce';
 import { ApiClient } from '../net/ApiClient';
 import { RouteHelper } from '../route/RouteHelper';
 
@@ -21,7 +21,7 @@ export class ReviewAnswer {
         '/api/pat/remind/update',
         () => {
           PopUpsUtil.showSuccess('反馈成功');
-          attempt.closeAfter(CLOSE_AFTER_MS, () => RouteHelper.back(result));
+          attempt.finishAfter(CLOSE_AFTER_MS, () => RouteHelper.back(result));
         },
         { params },
       ),

@@ -10,9 +10,18 @@ export type ApiParams = Record<string, unknown>;
 export type SuccessCallback = (content: unknown) => void | Promise<void>;
 export type ErrorCallback = (code: number | undefined, msg: string | undefined) => void;
 
+/**
+ * What a request is sent for (a screen's view model): once it is gone, the request is not sent, and
+ * an answer that arrives later reaches neither callback (the client's own toasts still show).
+ */
+export interface AnswerOwner {
+  readonly isGone: boolean;
+}
+
 export interface GetOptions {
   params?: ApiParams;
   error?: ErrorCallback;
+  owner?: AnswerOwner;
   /** Show the loading overlay; default true. */
   needLoading?: boolean;
 }
@@ -20,6 +29,7 @@ export interface GetOptions {
 export interface PostOptions {
   params?: ApiParams;
   error?: ErrorCallback;
+  owner?: AnswerOwner;
   /** Toast failures; default true. */
   toast?: boolean;
 }
@@ -89,6 +99,19 @@ function showOverlay(ui: ApiUi, show: boolean): () => void {
   };
 }
 
+/** The callbacks as `owner` sees them: nothing once it is gone. */
+function forOwner(
+  owner: AnswerOwner | undefined,
+  success: SuccessCallback,
+  error: ErrorCallback | undefined,
+): { success: SuccessCallback; error: ErrorCallback | undefined } {
+  if (!owner) return { success, error };
+  return {
+    success: (content) => (owner.isGone ? undefined : success(content)),
+    error: error && ((code, msg) => (owner.isGone ? undefined : error(code, msg))),
+  };
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -152,8 +175,10 @@ export abstract class IApiClient {
   }
 
   getRequest(path: string, success: SuccessCallback, options: GetOptions = {}): Promise<void> {
-    const { params, error, needLoading = true } = options;
-    return this._guarded('GET', success, error, needLoading, true, async () => {
+    const { params, needLoading = true, owner } = options;
+    if (owner?.isGone) return Promise.resolve();
+    const { success: answered, error } = forOwner(owner, success, options.error);
+    return this._guarded('GET', answered, error, needLoading, true, async () => {
       const url = await this._address(path, params);
       const headers = this.getHeaders();
       return limited(REQUEST_LIMIT_MS, (signal) =>
@@ -163,8 +188,10 @@ export abstract class IApiClient {
   }
 
   postRequest(path: string, success: SuccessCallback, options: PostOptions = {}): Promise<void> {
-    const { params, error, toast = true } = options;
-    return this._guarded('POST', success, error, true, toast, async () => {
+    const { params, toast = true, owner } = options;
+    if (owner?.isGone) return Promise.resolve();
+    const { success: answered, error } = forOwner(owner, success, options.error);
+    return this._guarded('POST', answered, error, true, toast, async () => {
       const headers = this.getHeaders();
       const url = await this._address(path);
       const text = stringifyJsonText(params ?? {});
@@ -179,7 +206,13 @@ export abstract class IApiClient {
    * Uploads pictures in one multipart POST; the success callback gets the pictures' addresses. There
    * is no error callback: failures are toasted, and the backend's own codes are reported as usual.
    */
-  async upLoadImageData(pictures: readonly Uint8Array[], success: SuccessCallback): Promise<void> {
+  async upLoadImageData(
+    pictures: readonly Uint8Array[],
+    success: SuccessCallback,
+    owner?: AnswerOwner,
+  ): Promise<void> {
+    if (owner?.isGone) return;
+    const answered = forOwner(owner, success, undefined).success;
     const ui = this.getUi();
     const hide = showOverlay(ui, true);
     try {
@@ -205,7 +238,7 @@ export abstract class IApiClient {
         return;
       }
       if (envelope.code === SUCCESS_CODE) {
-        await success(envelope.content ?? {});
+        await answered(envelope.content ?? {});
         return;
       }
       this._handError(envelope.code, envelope.msg, undefined, true);

@@ -33,6 +33,14 @@ export class BaseViewModel implements Controller {
     TraceLines.print(`[BaseViewModel]'${text}`);
   }
 
+  /**
+   * The page is gone (popped, replaced or closed): an answer that arrives now is dropped, and
+   * nothing more is shown, opened or sent for it.
+   */
+  get isGone(): boolean {
+    return this.closed || (this.context !== null && !Navigator.holds(this.context.route));
+  }
+
   get modelState(): ModelState {
     return this.state;
   }
@@ -88,8 +96,8 @@ export class BaseViewModel implements Controller {
 
   getVersion = (): number => this.version;
 
-  // Navigation asked for by a view model. Once it is closed (a late callback or timer) the ask is
-  // dropped, so it can never pop a route that is not its own.
+  // Navigation asked for by a view model. Once its page is gone (a late callback or timer) the ask
+  // is dropped, so it can never pop a route that is not its own.
 
   protected pushPage<T>(name: string, args: RouteArguments = {}, preventDuplicates = true) {
     return this.navigate('pushPage', name, () => Navigator.pushNamed<T>(name, args, preventDuplicates));
@@ -110,7 +118,7 @@ export class BaseViewModel implements Controller {
   }
 
   private navigate<R>(operation: string, name: string, run: () => R): R | undefined {
-    if (this.closed) {
+    if (this.isGone) {
       this.info(`${operation}${name ? ` ${name}` : ''} dropped: the view model is closed`);
       return undefined;
     }

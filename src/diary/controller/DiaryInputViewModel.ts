@@ -3,7 +3,7 @@ import { BasePage } from '../../base_module/viewmodule/BasePage';
 import { Registry } from '../../base_module/viewmodule/Registry';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { SendOnce } from '../../common/SendOnce';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { ApiClient } from '../../net/ApiClient';
 import { RouteHelper } from '../../route/RouteHelper';
@@ -41,9 +41,10 @@ export class DiaryInputViewModel extends BaseViewModel {
         '/api/patient/mooddiarydetail/save',
         () => {
           PopUpsUtil.showSuccess(moodTip(mood?.value));
-          attempt.closeAfter(CLOSE_DELAY_MS, () => this.closeSteps());
+          attempt.finishAfter(CLOSE_DELAY_MS, () => this.closeSteps());
         },
         {
+          owner: this,
           params: {
             moodCode: mood?.id ?? null,
             reasonCodes: reasons.getSelectIds(),

@@ -4,7 +4,7 @@ import { TextEditingController } from '../../base_module/widget/TextEditingContr
 import { Log } from '../../base_module/log/Log';
 import { releaseFocus } from '../../common/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { SendOnce } from '../../common/SendOnce';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { orNull } from '../../net_manager/RequestParams';
@@ -101,7 +101,7 @@ export class PatientInformedSignatureViewModel extends BaseViewModel {
         this.notifyListeners();
       },
       // The client has toasted the failure; the grid stays empty.
-      { params: { parentId: SAMPLE_TYPE_DICTIONARY }, error: () => {} },
+      { params: { parentId: SAMPLE_TYPE_DICTIONARY }, error: () => {}, owner: this },
     );
   }
 
@@ -222,9 +222,9 @@ export class PatientInformedSignatureViewModel extends BaseViewModel {
         SAVE_PATH,
         () => {
           PopUpsUtil.showSuccess('签名成功');
-          attempt.closeAfter(CLOSE_DELAY_MS, () => this.back(true));
+          attempt.finishAfter(CLOSE_DELAY_MS, () => this.back(true));
         },
-        { params: this.signedInfo() },
+        { params: this.signedInfo(), owner: this },
       ),
     );
   }

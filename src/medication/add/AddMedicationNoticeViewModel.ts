@@ -5,7 +5,7 @@ import { DataStore } from '../../common/DataStore';
 import { DateUtil } from '../../common/DateUtil';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { PushPermissionNotice } from '../../common/PushPermissionNotice';
-import { SendOnce } from '../../common/SendOnce';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { DrugModel } from '../../generated/json/model/DrugModel';
 import { ApiClient } from '../../net/ApiClient';
 import { orNull } from '../../net_manager/RequestParams';
@@ -234,9 +234,9 @@ export class AddMedicationNoticeViewModel extends BaseViewModel {
         ADD_REMINDER_PATH,
         () => {
           PopUpsUtil.showSuccess('添加成功');
-          attempt.closeAfter(CLOSE_DELAY_MS, () => this.back(true));
+          attempt.finishAfter(CLOSE_DELAY_MS, () => this.back(true));
         },
-        { params },
+        { params, owner: this },
       ),
     );
   }
