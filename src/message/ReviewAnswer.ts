@@ -20,8 +20,8 @@ export class ReviewAnswer {
       new ApiClient().postRequest(
         '/api/pat/remind/update',
         () => {
-          PopUpsUtil.showSuccess('反馈成功');
           attempt.finishAfter(CLOSE_AFTER_MS, () => RouteHelper.back(result));
+          PopUpsUtil.showSuccess('反馈成功');
         },
         { params },
       ),

@@ -99,19 +99,6 @@ function showOverlay(ui: ApiUi, show: boolean): () => void {
   };
 }
 
-/** The callbacks as `owner` sees them: nothing once it is gone. */
-function forOwner(
-  owner: AnswerOwner | undefined,
-  success: SuccessCallback,
-  error: ErrorCallback | undefined,
-): { success: SuccessCallback; error: ErrorCallback | undefined } {
-  if (!owner) return { success, error };
-  return {
-    success: (content) => (owner.isGone ? undefined : success(content)),
-    error: error && ((code, msg) => (owner.isGone ? undefined : error(code, msg))),
-  };
-}
-
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -177,7 +164,7 @@ export abstract class IApiClient {
   getRequest(path: string, success: SuccessCallback, options: GetOptions = {}): Promise<void> {
     const { params, needLoading = true, owner } = options;
     if (owner?.isGone) return Promise.resolve();
-    const { success: answered, error } = forOwner(owner, success, options.error);
+    const { success: answered, error } = this._forOwner(path, owner, success, options.error);
     return this._guarded('GET', answered, error, needLoading, true, async () => {
       const url = await this._address(path, params);
       const headers = this.getHeaders();
@@ -190,7 +177,7 @@ export abstract class IApiClient {
   postRequest(path: string, success: SuccessCallback, options: PostOptions = {}): Promise<void> {
     const { params, toast = true, owner } = options;
     if (owner?.isGone) return Promise.resolve();
-    const { success: answered, error } = forOwner(owner, success, options.error);
+    const { success: answered, error } = this._forOwner(path, owner, success, options.error);
     return this._guarded('POST', answered, error, true, toast, async () => {
       const headers = this.getHeaders();
       const url = await this._address(path);
@@ -212,7 +199,7 @@ export abstract class IApiClient {
     owner?: AnswerOwner,
   ): Promise<void> {
     if (owner?.isGone) return;
-    const answered = forOwner(owner, success, undefined).success;
+    const answered = this._forOwner(UPLOAD_PATH, owner, success, undefined).success;
     const ui = this.getUi();
     const hide = showOverlay(ui, true);
     try {
@@ -252,6 +239,24 @@ export abstract class IApiClient {
       ui.toast(ApiFailure.other.msg + errorText(error));
       this._debug(['***************异常信息***************：', `异常信息${errorText(error)}`]);
     }
+  }
+
+  /** The callbacks as `owner` sees them: nothing once it is gone, with a line saying so. */
+  private _forOwner(
+    path: string,
+    owner: AnswerOwner | undefined,
+    success: SuccessCallback,
+    error: ErrorCallback | undefined,
+  ): { success: SuccessCallback; error: ErrorCallback | undefined } {
+    if (!owner) return { success, error };
+    const gone = () => {
+      if (owner.isGone) this._debug([`${path} 的回答已丢弃：页面已关闭`]);
+      return owner.isGone;
+    };
+    return {
+      success: (content) => (gone() ? undefined : success(content)),
+      error: error && ((code, msg) => (gone() ? undefined : error(code, msg))),
+    };
   }
 
   /** One request from building its query to its report; every failure ends in one report. */

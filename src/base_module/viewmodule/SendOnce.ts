@@ -19,7 +19,8 @@ export interface SendAttempt {
    * The send succeeded and `finish` (the page's close with its result, the next page) follows: the
    * dialogs and sheets opened over the page meanwhile close at once, and `finish` runs `delayMs`
    * later (at once for 0), or at once on a back key before then. It runs once, and only while the page is the
-   * current page: with a page opened over it, it waits for the back key on the page itself.
+   * current page: with a page opened over it, it waits for the back key on the page itself. Call
+   * it before showing the success notice: a dialog that closes takes the overlay's notice with it.
    */
   finishAfter(delayMs: number, finish: () => void): void;
 }

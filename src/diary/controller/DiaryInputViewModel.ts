@@ -40,8 +40,8 @@ export class DiaryInputViewModel extends BaseViewModel {
       new ApiClient().postRequest(
         '/api/patient/mooddiarydetail/save',
         () => {
-          PopUpsUtil.showSuccess(moodTip(mood?.value));
           attempt.finishAfter(CLOSE_DELAY_MS, () => this.closeSteps());
+          PopUpsUtil.showSuccess(moodTip(mood?.value));
         },
         {
           owner: this,

@@ -205,8 +205,8 @@ export class EvaluationQSViewModel extends StateViewModel {
   /** The introduction's end: nothing is posted; the screen closes a moment after the notice. */
   endEvaluation = (): void => {
     this.ending.run(this.context?.route, (attempt) => {
-      PopUpsUtil.showSuccess('测评结束');
       attempt.finishAfter(END_CLOSE_MS, () => this.back(true));
+      PopUpsUtil.showSuccess('测评结束');
     });
   };
 

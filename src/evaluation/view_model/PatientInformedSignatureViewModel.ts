@@ -221,8 +221,8 @@ export class PatientInformedSignatureViewModel extends BaseViewModel {
       new ApiClient().postRequest(
         SAVE_PATH,
         () => {
-          PopUpsUtil.showSuccess('签名成功');
           attempt.finishAfter(CLOSE_DELAY_MS, () => this.back(true));
+          PopUpsUtil.showSuccess('签名成功');
         },
         { params: this.signedInfo(), owner: this },
       ),

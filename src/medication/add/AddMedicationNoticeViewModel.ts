@@ -233,8 +233,8 @@ export class AddMedicationNoticeViewModel extends BaseViewModel {
       new ApiClient().postRequest(
         ADD_REMINDER_PATH,
         () => {
-          PopUpsUtil.showSuccess('添加成功');
           attempt.finishAfter(CLOSE_DELAY_MS, () => this.back(true));
+          PopUpsUtil.showSuccess('添加成功');
         },
         { params, owner: this },
       ),

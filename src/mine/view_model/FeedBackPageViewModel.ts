@@ -119,8 +119,8 @@ export class FeedBackPageViewModel extends StateViewModel {
     return new ApiClient().postRequest(
       '/api/sys/suggestion/add',
       () => {
-        PopUpsUtil.showToast('提交成功');
         attempt.finishAfter(CLOSE_DELAY_MS, () => this.back());
+        PopUpsUtil.showToast('提交成功');
       },
       {
         params: {
