@@ -158,6 +158,15 @@ describe('SendOnce', () => {
     expect(names()).toEqual(stack);
   });
 
+  it('without a pause, closes what was opened over the page and finishes at once', () => {
+    openDialog();
+    const close = vi.fn(() => Navigator.pop(true));
+    tapTimes(new SendOnce(), 1)[0]!.finishAfter(0, close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/list']);
+    expect(form.finish).toBeUndefined();
+  });
+
   it('with a page opened over it, finishes on the back key once that page is closed', () => {
     const close = vi.fn(() => Navigator.pop(true));
     tapTimes(new SendOnce(), 1)[0]!.finishAfter(500, close);

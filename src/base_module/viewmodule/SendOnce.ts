@@ -90,6 +90,7 @@ export class SendOnce {
 
 /** Runs `finish` after `delayMs`, or on the back key before then; once, on the page itself. */
 function finishPage(route: RouteEntry, delayMs: number, finish: () => void): void {
+  // A timer that fires after the back key did it finds it done.
   let done = false;
   const run = () => {
     if (done) return;
@@ -100,18 +101,16 @@ function finishPage(route: RouteEntry, delayMs: number, finish: () => void): voi
     }
     if (currentPage(Navigator.stack) !== route) return;
     done = true;
-    clearTimeout(timer);
     route.finish = undefined;
     Navigator.bringToTop(route);
     finish();
   };
   route.finish = run;
-  const timer = later(delayMs, run);
+  later(delayMs, run);
 }
 
 /** `run` after `delayMs`; at once without a pause. */
-function later(delayMs: number, run: () => void): ReturnType<typeof setTimeout> | undefined {
-  if (delayMs > 0) return setTimeout(run, delayMs);
-  run();
-  return undefined;
+function later(delayMs: number, run: () => void): void {
+  if (delayMs > 0) setTimeout(run, delayMs);
+  else run();
 }
