@@ -87,6 +87,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
           this.listedDay = day;
           this.update();
         },
+        owner: this,
       },
     );
   }
@@ -112,6 +113,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
         error: () => {
           if (month === monthText(this.selectedDate) && month !== this.markedMonth) replaceMarks([]);
         },
+        owner: this,
       },
     );
   }

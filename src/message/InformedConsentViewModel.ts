@@ -53,6 +53,7 @@ export class InformedConsentViewModel extends BaseViewModel {
           this.textState = 'failed';
           this.setError();
         },
+        owner: this,
       },
     );
   }
@@ -92,6 +93,7 @@ export class InformedConsentViewModel extends BaseViewModel {
           groupCode: this.consent.groupCode ?? '',
           patientId: DataStore.queryUserId() ?? '',
         },
+        owner: this,
       },
     );
   }

@@ -211,6 +211,7 @@ export class MessageViewModel extends StateViewModel {
           }
           this.notifyListeners();
         },
+        owner: this,
       },
     );
   }
@@ -274,6 +275,7 @@ export class MessageViewModel extends StateViewModel {
           if (selects()) this.requestMessage();
           this.notifyListeners();
         },
+        owner: this,
       },
     );
   }

@@ -39,7 +39,7 @@ export abstract class DicStepViewModel extends StateViewModel {
         this.splitData(this.ordered(entries));
         this.update();
       },
-      { params: { parentId: this.parentId }, error: () => this.setError() },
+      { params: { parentId: this.parentId }, error: () => this.setError(), owner: this },
     );
   }
 

@@ -53,6 +53,7 @@ export class ReportDetailViewModel extends StateViewModel {
         },
         needLoading: false,
         error: () => this.setError(),
+        owner: this,
       },
     );
   }

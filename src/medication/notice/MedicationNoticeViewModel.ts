@@ -36,6 +36,7 @@ export class MedicationNoticeViewModel extends MedicationDayViewModel {
   updateStatus(record: MedicationRecordModel, drugsStatus: MedicationAnswer): void {
     void new ApiClient().postRequest('/api/takeMedicineLog/takeMedicineStatus', () => this.getNoticeList(), {
       params: { id: record.id ?? '', drugsStatus },
+      owner: this,
     });
   }
 

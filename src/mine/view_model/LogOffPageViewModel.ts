@@ -77,7 +77,7 @@ export class LogOffPageViewModel extends StateViewModel {
         this.setCount(60);
         this.timer.updateTotalTime(COUNTDOWN_MS);
       },
-      { params: { mobile: this.phoneController.text } },
+      { params: { mobile: this.phoneController.text }, owner: this },
     );
   }
 

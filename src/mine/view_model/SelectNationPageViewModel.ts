@@ -60,7 +60,7 @@ export class SelectNationPageViewModel extends StateViewModel {
         }
         this.notifyListeners();
       },
-      { params: { parentId: 69 } },
+      { params: { parentId: 69 }, owner: this },
     );
   }
 

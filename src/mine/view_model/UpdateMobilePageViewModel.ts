@@ -71,7 +71,7 @@ export class UpdateMobilePageViewModel extends StateViewModel {
         PopUpsUtil.showToast('验证码发送成功');
         this.startCountdownTimer();
       },
-      { params: { mobile: this.phoneController.text } },
+      { params: { mobile: this.phoneController.text }, owner: this },
     );
   }
 

@@ -131,7 +131,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
         this.setIdle();
         this.selectHospitalPicker(context, JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? []);
       },
-      { params: { level: 2, status: 0 }, error: () => this.setError() },
+      { params: { level: 2, status: 0 }, error: () => this.setError(), owner: this },
     );
   }
 
@@ -155,7 +155,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
         this.setIdle();
         this.selectHospitalAreaPicker(context, JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? []);
       },
-      { params: { parentId: 186 }, error: () => this.setError() },
+      { params: { parentId: 186 }, error: () => this.setError(), owner: this },
     );
   }
 
