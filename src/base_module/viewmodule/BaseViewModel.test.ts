@@ -8,8 +8,10 @@ const page: RoutePage = { build: () => null };
 const names = () => Navigator.stack.map((e) => e.name);
 
 class FormViewModel extends BaseViewModel {
-  open(name: string) {
-    return this.pushPage(name);
+  leaveTo(name: string) {
+    this.back();
+    this.back();
+    return this.pushReplacePage(name);
   }
 }
 
@@ -42,9 +44,11 @@ describe('BaseViewModel', () => {
     expect(vm.isGone).toBe(gone);
   });
 
-  it('opens nothing once its page is popped, before the page has slid out', () => {
-    Navigator.pop();
-    vm.open('/report');
-    expect(names()).toEqual(['/list']);
+  it('may close its page in several steps, as the diary steps close together', () => {
+    void Navigator.pushNamed('/step', {}, true);
+    void Navigator.pushNamed('/last', {}, true);
+    vm.context = { route: topOf(Navigator.stack)!, isCurrent: true };
+    vm.leaveTo('/report');
+    expect(names()).toEqual(['/list', '/report']);
   });
 });

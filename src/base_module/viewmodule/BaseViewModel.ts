@@ -96,8 +96,9 @@ export class BaseViewModel implements Controller {
 
   getVersion = (): number => this.version;
 
-  // Navigation asked for by a view model. Once its page is gone (a late callback or timer) the ask
-  // is dropped, so it can never pop a route that is not its own.
+  // Navigation asked for by a view model. Once it is closed (a late callback or timer) the ask is
+  // dropped, so it can never pop a route that is not its own. Until then a close may take several
+  // steps (the diary's steps close together); late answers are dropped earlier, by `isGone`.
 
   protected pushPage<T>(name: string, args: RouteArguments = {}, preventDuplicates = true) {
     return this.navigate('pushPage', name, () => Navigator.pushNamed<T>(name, args, preventDuplicates));
@@ -118,7 +119,7 @@ export class BaseViewModel implements Controller {
   }
 
   private navigate<R>(operation: string, name: string, run: () => R): R | undefined {
-    if (this.isGone) {
+    if (this.closed) {
       this.info(`${operation}${name ? ` ${name}` : ''} dropped: the view model is closed`);
       return undefined;
     }

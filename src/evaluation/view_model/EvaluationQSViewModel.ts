@@ -8,7 +8,8 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { JsonConvert, textOf } from '../../generated/json/base/JsonConvert';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { orNull } from '../../net_manager/RequestParams';
 import { patientAgeOf } from '../../utils/PatientAge';
 
@@ -77,8 +78,8 @@ export class EvaluationQSViewModel extends StateViewModel {
 
   getSheetQS({ init = false }: { init?: boolean } = {}): void {
     this.setBusy();
-    void new ApiClient().getRequest(
-      '/api/us/getQS',
+    void apiClient.getRequest(
+      ApiPath.sheet,
       (content) => {
         const question = JsonConvert.fromJsonAsT(EvaluationQSModel, content);
         // Thrown here, the client reports it like any failed load: its toast and our error view.
@@ -111,7 +112,7 @@ export class EvaluationQSViewModel extends StateViewModel {
   }
 
   clearUserAnswer(): void {
-    void new ApiClient().getRequest('/api/scale/clearUser', () => this.getSheetQS(), {
+    void apiClient.getRequest(ApiPath.restartSheet, () => this.getSheetQS(), {
       params: { userId: this.patientId, sid: this.sheetId },
       owner: this,
     });
@@ -126,8 +127,8 @@ export class EvaluationQSViewModel extends StateViewModel {
     // again (the backend would move on twice), nor the sheet once more while it is submitted.
     // Its end is told by the callbacks: after the last answer the sheet's submission ends it.
     this.answering.run(this.context?.route, (attempt) => {
-      void new ApiClient().postRequest(
-        '/api/us/submitSlave',
+      void apiClient.postRequest(
+        ApiPath.submitAnswer,
         () => {
           if (isLast) {
             void this.commitSheet(attempt);
@@ -168,8 +169,8 @@ export class EvaluationQSViewModel extends StateViewModel {
     // The overlay shows only once the request is on its way: a quick second tap must not check
     // (and post the introduction) twice.
     this.declarationCheck.run(this.context?.route, (attempt) =>
-      new ApiClient().getRequest(
-        '/api/protocol/checkSubjectDeclare',
+      apiClient.getRequest(
+        ApiPath.checkSubjectDeclare,
         (content) => {
           attempt.answered();
           // The back key's question came meanwhile: the patient answers it before anything goes on.
@@ -218,8 +219,8 @@ export class EvaluationQSViewModel extends StateViewModel {
 
   /** Submits the sheet; a failure lets `answer` (the last answer's post, when it led here) go again. */
   commitSheet(answer?: SendAttempt): Promise<void> {
-    return new ApiClient().postRequest(
-      '/api/us/submit',
+    return apiClient.postRequest(
+      ApiPath.submitSheet,
       (content) => {
         const stage = this.stage;
         // The back key's question, opened while the submission ran, gives way to the report.

@@ -4,17 +4,14 @@ import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { JsonConvert } from '../../generated/json/base/JsonConvert';
-import { listOf } from '../../generated/json/base/JsonType';
-import { DicModel } from '../../generated/json/model/DicModel';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { MedicationRecordReactionModel } from '../../generated/json/model/MedicationRecordReactionModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
+import { loadDictionary } from '../../net/Dictionary';
 import { orNull } from '../../net_manager/RequestParams';
 import { characterCount } from '../../utils/TextLength';
 
-/** The dictionary of adverse reactions. */
-const REACTION_DICTIONARY = 268;
 export const REACTION_DESC_LIMIT = 200;
 
 /** The adverse-reaction form of one dose: the reactions chosen, in tap order, and a description. */
@@ -58,10 +55,9 @@ export class MedicationReactionViewModel extends StateViewModel {
   }
 
   queryDic(): void {
-    void new ApiClient().getRequest(
-      '/api/sys/dict/list',
-      (content) => {
-        const entries = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];
+    void loadDictionary(
+      'adverseReaction',
+      (entries) => {
         // A second answer adds no tiles.
         if (this.reactionList.length === 0) {
           for (const entry of entries) {
@@ -76,7 +72,7 @@ export class MedicationReactionViewModel extends StateViewModel {
         }
         this.update();
       },
-      { params: { parentId: REACTION_DICTIONARY }, owner: this },
+      { owner: this },
     );
   }
 
@@ -112,19 +108,15 @@ export class MedicationReactionViewModel extends StateViewModel {
     const desc = this.descController.text;
     // The overlay is gone a moment before the answer is read: a tap then must not report again.
     this.save.run(this.context?.route, (attempt) =>
-      new ApiClient().postRequest(
-        '/api/takeMedicineLog/addUntowardReaction',
-        () => attempt.finishAfter(0, () => this.back()),
-        {
-          params: {
-            id: orNull(this.record.id),
-            ...(this.showDesc && desc !== '' ? { untowardReactionDesc: desc } : {}),
-            untowardReaction,
-          },
-          owner: this,
-          error: () => attempt.fail(),
+      apiClient.postRequest(ApiPath.reportReaction, () => attempt.finishAfter(0, () => this.back()), {
+        params: {
+          id: orNull(this.record.id),
+          ...(this.showDesc && desc !== '' ? { untowardReactionDesc: desc } : {}),
+          untowardReaction,
         },
-      ),
+        owner: this,
+        error: () => attempt.fail(),
+      }),
     );
   }
 }

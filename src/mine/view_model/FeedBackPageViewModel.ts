@@ -1,7 +1,8 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { SendOnce, type SendAttempt } from '../../base_module/viewmodule/SendOnce';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { SystemChannel } from '../../platform/SystemChannel';
 import type { PickedPicture } from '../../utils/ImagePickHelper';
 import { compressOnce, compressPicture, pictureBytes, type CompressPass } from './PictureCompression';
@@ -83,7 +84,7 @@ export class FeedBackPageViewModel extends StateViewModel {
         await this.submit(attempt);
         return;
       }
-      await new ApiClient().upLoadImageData(
+      await apiClient.upLoadImageData(
         bytes,
         async (content) => {
           const addresses = uploadedAddresses(content);
@@ -115,9 +116,12 @@ export class FeedBackPageViewModel extends StateViewModel {
     return bytes;
   }
 
-  private submit(attempt: SendAttempt, { imgList = null }: { imgList?: string[] | null } = {}): Promise<void> {
-    return new ApiClient().postRequest(
-      '/api/sys/suggestion/add',
+  private submit(
+    attempt: SendAttempt,
+    { imgList = null }: { imgList?: string[] | null } = {},
+  ): Promise<void> {
+    return apiClient.postRequest(
+      ApiPath.feedback,
       () => {
         attempt.finishAfter(CLOSE_DELAY_MS, () => this.back());
         PopUpsUtil.showToast('提交成功');

@@ -2,8 +2,9 @@ import { TimerUtil } from '../../base_module/utils/TimerUtil';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { signOutReset } from '../../common/SignOutReset';
-import { ApiClient } from '../../net/ApiClient';
+import { signOutReset } from '../../route/SignOutReset';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { StringUtil } from '../../utils/StringUtil';
 import { passesChecks } from './FirstFailure';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
@@ -70,8 +71,8 @@ export class LogOffPageViewModel extends StateViewModel {
     if (!passesChecks([[!StringUtil.isPhone(this.phoneController.text), '请输入正确的手机号']], toast)) {
       return Promise.resolve();
     }
-    return new ApiClient().getRequest(
-      '/outapi/sys/user/sendVerifyCode',
+    return apiClient.getRequest(
+      ApiPath.sendVerifyCode,
       () => {
         this.isFirstSend = false;
         this.setCount(60);
@@ -89,8 +90,8 @@ export class LogOffPageViewModel extends StateViewModel {
     if (!passesChecks(checks, toast)) return Promise.resolve();
     let request = Promise.resolve();
     this.deleting.run(this.context?.route, (attempt) => {
-      request = new ApiClient().postRequest(
-        '/api/sys/user/logoff',
+      request = apiClient.postRequest(
+        ApiPath.logoff,
         () => {
           attempt.answered();
           PopUpsUtil.showToast('注销成功');

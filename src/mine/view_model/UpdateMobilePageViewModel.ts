@@ -1,9 +1,10 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { SendOnce, type SendAttempt } from '../../base_module/viewmodule/SendOnce';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { signOutReset } from '../../common/SignOutReset';
+import { signOutReset } from '../../route/SignOutReset';
 import type { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { StringExt } from '../../base_module/utils/ExtUtil';
 import { passesChecks } from './FirstFailure';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
@@ -65,8 +66,8 @@ export class UpdateMobilePageViewModel extends StateViewModel {
   }
 
   getCodeRequest(): Promise<void> {
-    return new ApiClient().getRequest(
-      '/outapi/sys/user/sendVerifyCode',
+    return apiClient.getRequest(
+      ApiPath.sendVerifyCode,
       () => {
         PopUpsUtil.showToast('验证码发送成功');
         this.startCountdownTimer();
@@ -103,7 +104,7 @@ export class UpdateMobilePageViewModel extends StateViewModel {
     ] as const;
     if (!passesChecks(checks, (text) => PopUpsUtil.showToast(text))) return;
     this.changing.run(this.context?.route, (attempt) =>
-      new ApiClient().postRequest('/api/sys/user/checkMobileExist', () => this.updateMobileRequest(attempt), {
+      apiClient.postRequest(ApiPath.checkMobileExist, () => this.updateMobileRequest(attempt), {
         params: { mobile: phone },
         toast: false,
         owner: this,
@@ -123,8 +124,8 @@ export class UpdateMobilePageViewModel extends StateViewModel {
 
   /** The change signs the patient out: the number they signed in with is gone. */
   private updateMobileRequest(attempt: SendAttempt): Promise<void> {
-    return new ApiClient().postRequest(
-      '/api/sys/user/updateMobile',
+    return apiClient.postRequest(
+      ApiPath.updateMobile,
       () => {
         attempt.answered();
         PopUpsUtil.showToast('手机号修改成功');
