@@ -25,6 +25,8 @@ const drawnSignature = async ({ page }: Sweep) => {
   await drawStroke(page, 0.9);
   await page.getByRole('button', { name: '提交签名' }).click();
   await expect(page.getByRole('button', { name: '确认签名无误' })).toBeVisible();
+  // The preview takes taps only once it has scaled in.
+  await dialogStandsStill(page);
 };
 /** The consent signing screen of the first consent, everything filled in but the save. */
 const fillSigning = async (s: Sweep) => {
