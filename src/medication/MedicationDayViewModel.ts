@@ -88,6 +88,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
           this.listedDay = day;
           this.update();
         },
+        owner: this,
       },
     );
   }
@@ -113,6 +114,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
         error: () => {
           if (month === monthText(this.selectedDate) && month !== this.markedMonth) replaceMarks([]);
         },
+        owner: this,
       },
     );
   }

@@ -77,6 +77,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
           this.refreshController.refreshFailed();
           this.notifyListeners();
         },
+        owner: this,
       },
     );
   }
@@ -110,7 +111,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
         DataStore.saveUser(user);
         action(user);
       },
-      { params: { id: DataStore.queryUserId(), sysId: '3' } },
+      { params: { id: DataStore.queryUserId(), sysId: '3' }, owner: this },
     );
   }
 
@@ -146,7 +147,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
         record.drugsStatus = status;
         this.getNoticeList();
       },
-      { params: { id: record.id ?? '', drugsStatus: status } },
+      { params: { id: record.id ?? '', drugsStatus: status }, owner: this },
     );
   }
 }
