@@ -128,6 +128,7 @@ test.describe('the mood calendar', () => {
     const page = await openHub(app, '2024-03-03 10:00');
     await button(page, '心情日历').click();
     await expect(page.getByRole('gridcell', { name: '02' }).getByRole('img')).toHaveCount(2);
+    app.allowConsoleErrors('failedAnswer');
     await failNext(page, LIST, { status: 500 });
     await button(page, '上个月').click();
     const february = page.getByRole('grid', { name: '2024年02月' });

@@ -125,6 +125,7 @@ test.describe('the reminder list', () => {
     await expect(card(page, '21:30').getByRole('img', { name: '已漏服' })).toBeVisible();
 
     // The next day's request fails: its list is empty rather than the 19th's.
+    app.allowConsoleErrors('failedAnswer');
     await failNext(page, DAY_PATH, { status: 500 });
     await cell(page, '周日 18').click();
     await expect(page.getByText('当日无提醒')).toBeVisible();

@@ -261,6 +261,7 @@ test('a question that fails to load, or does not convert, offers a retry in the 
   await expect(page.getByText(/^出错了：/)).toBeVisible();
   await expect(page.getByText('页面加载出错了')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('error.png') });
+  app.allowConsoleErrors('failedAnswer');
   await failNext(page, '/api/us/getQS', { status: 500 });
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect.poll(async () => (await listRequests(page, '/api/us/getQS')).length).toBe(2);
