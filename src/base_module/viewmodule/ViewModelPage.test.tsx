@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigator/Navigator';
+import { LoadingOverlay, LoadingOverlayHost } from '../widget/LoadingOverlay';
 import { NavigatorView } from '../navigator/NavigatorView';
 import type { BuildContext, RouteArguments, RoutePage } from '../navigator/RouteEntry';
 import { BasePage } from './BasePage';
@@ -20,6 +21,24 @@ class CounterViewModel extends BaseViewModel {
   }
   leaveLater() {
     this.back(true);
+  }
+}
+
+/** Starts with a request under the busy box, as the signing screen and the reaction form do. */
+class BusyAtStartViewModel extends BaseViewModel {
+  override onInit() {
+    super.onInit();
+    LoadingOverlay.show();
+  }
+}
+
+class BusyAtStartPage extends ViewModelPage<BusyAtStartViewModel> {
+  readonly viewModelType = BusyAtStartViewModel;
+  initViewModel() {
+    return new BusyAtStartViewModel();
+  }
+  buildContent() {
+    return <p>busy at start</p>;
   }
 }
 
@@ -61,6 +80,7 @@ const pages: Record<string, () => RoutePage> = {
   '/counter': () => new CounterPage(),
   '/guarded': () => guarded,
   '/throwing': () => new ThrowingPage(),
+  '/busyAtStart': () => new BusyAtStartPage(),
 };
 
 let lines: string[];
@@ -76,10 +96,18 @@ beforeEach(() => {
     resolve: (name) => pages[name],
     unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
   });
-  render(<NavigatorView initialRoute="/home" />);
+  render(
+    <>
+      <NavigatorView initialRoute="/home" />
+      <LoadingOverlayHost />
+    </>,
+  );
 });
 
-afterEach(() => act(() => Navigator.detach()));
+afterEach(() => {
+  act(() => Navigator.detach());
+  LoadingOverlay.dismiss();
+});
 
 const trace = () => lines.filter((l) => l.startsWith('BasePage') || l.startsWith('[BaseViewModel]'));
 
@@ -97,6 +125,14 @@ describe('view-model pages', () => {
     act(() => Navigator.pop());
     expect(trace()).toEqual(["[BaseViewModel]'onClose"]);
     expect(Registry.isRegistered(CounterViewModel)).toBe(false);
+  });
+
+  it('shows the busy box a view model asks for at start-up without updating React mid-build', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void Navigator.pushNamed('/busyAtStart', {}, true));
+    expect(await screen.findByText('busy at start')).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toHaveTextContent('加载中···');
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('rebuilds only the content on a notification', async () => {
