@@ -286,6 +286,17 @@ test.describe('the mood report', () => {
     await shot(page, 'report-counts');
     await pages.nth(1).scrollIntoViewIfNeeded();
     await expect(page.locator('.mood-count__dot').nth(1)).toHaveClass(/current/);
+
+    // A new window starts on the first page, back here as well.
+    await page.getByRole('button', { name: '上一段' }).click();
+    await page.getByRole('button', { name: '下一段' }).click();
+    await expect
+      .poll(async () => (await listRequests(page, TYPES)).at(-1)?.params?.startTime)
+      .toBe('2024-02-03');
+    await expect(pages).toHaveCount(3);
+    await expect(page.locator('.mood-count__dot').first()).toHaveClass(/current/);
+    await expect(first.first()).toBeInViewport();
+    await expect(pages.nth(1)).not.toBeInViewport();
   });
 
   test('a week without entries draws no line and shows the empty pictures', async ({ app }) => {
