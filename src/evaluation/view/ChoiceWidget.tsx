@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
+import { finishOnEnter } from '../../common/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
@@ -61,10 +62,16 @@ export function ChoiceWidget({ question, onBack, onNext }: AnswerViewProps) {
             type="text"
             placeholder="请输入"
             enterKeyHint="done"
+            // The keyboard's action is "done": it closes the keyboard.
+            onKeyDown={finishOnEnter}
             value={option.input ?? ''}
             onChange={(event) => {
               // Counted as the patient sees characters: an emoji is one, and is never cut in half.
-              option.input = limitInput(withoutJoinComma(event.target.value), option.input ?? '', INPUT_LIMIT);
+              option.input = limitInput(
+                withoutJoinComma(event.target.value),
+                option.input ?? '',
+                INPUT_LIMIT,
+              );
               rebuild();
             }}
           />
