@@ -10,6 +10,10 @@ const devHostScript = fileURLToPath(new URL('../../dev/host/dist/devHost.js', im
 export const PROVOKED_ERRORS = {
   /** The browser's own line for an answer the backend was told to fail with an HTTP error. */
   failedAnswer: /^Failed to load resource: the server responded with a status of [45]\d\d\b/,
+  /** The browser's own line for a request the test's route aborted (a dropped connection). */
+  abortedRequest: /^Failed to load resource: net::ERR_(FAILED|CONNECTION_FAILED)$/,
+  /** A screen's code that could not be fetched, as the error view reports it. */
+  failedScreenCode: /^TypeError: Failed to fetch dynamically imported module: /,
 } as const satisfies Record<string, RegExp>;
 
 export type ProvokedError = keyof typeof PROVOKED_ERRORS;
@@ -32,9 +36,7 @@ export class ConsoleErrors {
 
   /** The errors no allowance covers. */
   unexpected(): string[] {
-    return this.seen.filter(
-      (text) => ![...this.allowed].some((kind) => PROVOKED_ERRORS[kind].test(text)),
-    );
+    return this.seen.filter((text) => ![...this.allowed].some((kind) => PROVOKED_ERRORS[kind].test(text)));
   }
 }
 
@@ -82,3 +84,13 @@ export const test = base.extend<{ consoleErrors: ConsoleErrors; app: AppFixture 
 });
 
 export { expect };
+
+/**
+ * Waits until nothing on the navigator is new: a page sliding in, a dialog or sheet in its first
+ * moments and the touch shield all take no taps.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await expect(
+    page.locator('.route-page--entering, .route-overlay--entering, .navigator__shield'),
+  ).toHaveCount(0);
+}
