@@ -129,11 +129,12 @@ test.describe('the reminder list', () => {
     await failNext(page, DAY_PATH, { status: 500 });
     await cell(page, '周日 18').click();
     await expect(page.getByRole('button', { name: '点击重试' })).toBeVisible();
-    await expect(card(page, '08:00')).toHaveCount(0);
-    await expect(page.getByText('当日无提醒')).toHaveCount(0);
-    await page.getByRole('button', { name: '点击重试' }).click();
-    await expect(page.getByRole('button', { name: '点击重试' })).toHaveCount(0);
     await expect(page.getByRole('region')).toHaveCount(0);
+    await expect(page.getByText('当日无提醒')).toHaveCount(0);
+    // The retry loads the 18th's own reminders.
+    await page.getByRole('button', { name: '点击重试' }).click();
+    await expect(page.getByRole('region')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: '点击重试' })).toHaveCount(0);
 
     await cell(page, '周二 27').click();
     await expect(page.getByText('当日无提醒')).toBeVisible();
