@@ -287,9 +287,14 @@ test.describe('the mood report', () => {
     await pages.nth(1).scrollIntoViewIfNeeded();
     await expect(page.locator('.mood-count__dot').nth(1)).toHaveClass(/current/);
 
-    // A new window starts on the first page, back here as well.
-    await page.getByRole('button', { name: '上一段' }).click();
-    await page.getByRole('button', { name: '下一段' }).click();
+    // A new window starts on the first page: the week, then the month again.
+    await page.getByRole('tab', { name: '周报告' }).click();
+    await expect
+      .poll(async () => (await listRequests(page, TYPES)).at(-1)?.params?.startTime)
+      .toBe('2024-02-26');
+    await expect(pages.first()).toBeInViewport();
+    await pages.last().scrollIntoViewIfNeeded();
+    await page.getByRole('tab', { name: '月报告' }).click();
     await expect
       .poll(async () => (await listRequests(page, TYPES)).at(-1)?.params?.startTime)
       .toBe('2024-02-03');
