@@ -285,9 +285,19 @@ describe('pages', () => {
     }
   });
 
-  it('no shield when a dialog opens: its own first tap counts', () => {
+  it('a dialog takes no taps, its barrier included, until its first transition is over', () => {
     Navigator.transitionMs = 300;
-    act(() => void Navigator.pushOverlay('dialog', 'probe', () => <p>dialog</p>));
-    expect(document.querySelector('.navigator__shield')).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      act(() => void Navigator.pushOverlay('dialog', 'probe', () => <p>dialog</p>));
+      const overlay = screen.getByText('dialog').closest('.route-overlay');
+      expect(overlay).toHaveClass('route-overlay--entering');
+      act(() => vi.advanceTimersByTime(299));
+      expect(overlay).toHaveClass('route-overlay--entering');
+      act(() => vi.advanceTimersByTime(2));
+      expect(overlay).not.toHaveClass('route-overlay--entering');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
