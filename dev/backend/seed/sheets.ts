@@ -335,6 +335,8 @@ export interface SheetProgress {
   /** Index of the question answered last; −1 before the first answer. */
   current: number;
   answers: Map<string, StoredAnswer>;
+  /** When the attempt's first question was given out; absent until then. */
+  startedAt?: number;
 }
 
 /**
