@@ -262,6 +262,32 @@ test.describe('the mood report', () => {
     await shot(page, 'report-month');
   });
 
+  test('shows every day label whole: the week without scrolling, the month at both ends', async ({ app }) => {
+    const page = await openHub(app, '2024-03-03 10:00');
+    await button(page, '心情统计').click();
+    const plot = page.getByTestId('energy-plot');
+    const scroller = page.locator('.energy-chart__scroll');
+    /** How far the first and the last label stick out of the chart's visible width (≤ 0: not at all). */
+    const overhang = () =>
+      scroller.evaluate((box) => {
+        const shown = box.getBoundingClientRect();
+        const labels = [...box.querySelectorAll('text')].map((t) => t.getBoundingClientRect());
+        return { start: shown.left - labels[0]!.left, end: labels.at(-1)!.right - shown.right };
+      });
+    await expect(plot.locator('text')).toHaveCount(7);
+    expect(await scroller.evaluate((box) => box.scrollWidth - box.clientWidth)).toBe(0);
+    const week = await overhang();
+    expect(week.start).toBeLessThanOrEqual(0);
+    expect(week.end).toBeLessThanOrEqual(0);
+
+    await page.getByRole('tab', { name: '月报告' }).click();
+    await expect(plot.locator('text')).toHaveCount(30);
+    expect((await overhang()).start).toBeLessThanOrEqual(0);
+    await scroller.evaluate((box) => (box.scrollLeft = box.scrollWidth));
+    await expect.poll(async () => (await overhang()).end).toBeLessThanOrEqual(0);
+    await expect(plot.locator('text').last()).toHaveText('03.03');
+  });
+
   test('counts the moods in pages of five and follows a new entry', async ({ app }) => {
     const page = await openHub(app, '2024-03-03 10:00');
     // 焦虑 was recorded four times in the seeded month: a fifth now.
