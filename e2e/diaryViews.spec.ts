@@ -24,6 +24,22 @@ async function openHub(app: AppFixture, moment: string, seconds = 0): Promise<Pa
   return page;
 }
 
+/** The contrast ratio of two sRGB colours given as "rgb(r, g, b)" or "#RRGGBB". */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const channels = colour.startsWith('#')
+      ? [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+      : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const [r = 0, g = 0, b = 0] = channels.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -71,6 +87,27 @@ async function choose(page: Page, month: string) {
 }
 
 test.describe('the mood calendar', () => {
+  test('day numbers stand out from the sky behind them and from the chosen day’s fill', async ({ app }) => {
+    const page = await openHub(app, '2024-03-03 10:00');
+    await button(page, '心情日历').click();
+    const grid = page.getByRole('grid', { name: '2024年03月' });
+    const colourOf = (day: string) =>
+      grid
+        .getByRole('gridcell', { name: day })
+        .locator('.mood-day__number')
+        .evaluate((n) => getComputedStyle(n).color);
+    // The sky's colours from top to bottom, which the chosen day's gradient also runs between.
+    for (const [day, behind] of [
+      ['10', ['#C7FEFF', '#74F1FC', '#43DDDE']],
+      ['03', ['#74F1FC', '#43DDDE']],
+    ] as const) {
+      const colour = await colourOf(day);
+      for (const background of behind) {
+        expect(contrast(colour, background), `${day} on ${background}`).toBeGreaterThanOrEqual(3);
+      }
+    }
+  });
+
   test('shows the month’s days from 01 with their moods, moves by month and comes back', async ({ app }) => {
     const page = await openHub(app, '2024-03-03 10:00');
     await button(page, '心情日历').click();
