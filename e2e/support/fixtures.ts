@@ -1,5 +1,6 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { blurryPictures, watchPictureSizes } from './pictureSizes';
 
 const devHostScript = fileURLToPath(new URL('../../dev/host/dist/devHost.js', import.meta.url));
 
@@ -67,6 +68,7 @@ export const test = base.extend<{ consoleErrors: ConsoleErrors; app: AppFixture 
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
     await page.addInitScript({ path: devHostScript });
+    await watchPictureSizes(page);
     await use({
       page,
       logs,
@@ -80,6 +82,8 @@ export const test = base.extend<{ consoleErrors: ConsoleErrors; app: AppFixture 
       },
       allowConsoleErrors: (...kinds) => consoleErrors.allow(kinds),
     });
+    // Every shipped picture has at least twice the pixels of its largest drawn size.
+    expect(await blurryPictures(page), 'pictures drawn larger than half their size').toEqual([]);
   },
 });
 
