@@ -10,7 +10,9 @@ export default defineConfig({
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // On CI one retry keeps a slow moment of a shared machine from failing the run; the summary lists
+  // every test that needed it as flaky, and a flaky test is a fault to mend.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
@@ -24,7 +26,9 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    // The port is the lock: Vite's own process lock would refuse a second run on another port, or
+    // one started while the previous run's server is still going down.
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -77,15 +77,17 @@ test('the patient card header collapses to the bar while the report scrolls', as
       return node.scrollTop;
     }, scroll);
     expect(scrolled).toBe(scroll);
+    // The content moves with the scroll; the bar stays at the top of the screen.
     await expect
       .poll(async () => {
-        const box = await header.boundingBox();
-        return box ? Math.round(box.y + box.height) : null;
+        const [headerBox, resultBox, barBox] = await Promise.all(
+          [header, result, bar].map((locator) => locator.boundingBox()),
+        );
+        return [headerBox && headerBox.y + headerBox.height, resultBox?.y, barBox?.y].map((y) =>
+          y == null ? null : Math.round(y),
+        );
       })
-      .toBe(visibleHeight);
-    // The content moves with the scroll; the bar stays at the top of the screen.
-    expect(Math.round((await result.boundingBox())?.y ?? 0)).toBe(Math.round(resultTop - scroll));
-    expect(Math.round((await bar.boundingBox())?.y ?? -1)).toBe(0);
+      .toEqual([visibleHeight, Math.round(resultTop - scroll), 0]);
   }
   // Collapsed, the bar is opaque and takes taps over whatever scrolled under it.
   await expect(bar.locator('.app-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { TraceLines } from './base_module/log/TraceLines';
 
 // jsdom draws no animation: every test gets a player that arms no timer and fetches no file, so
@@ -37,6 +37,24 @@ if (typeof window !== 'undefined') {
   wheelRows.textContent = '.adm-picker-view-item-height-measure { height: 50px; }';
   document.head.append(wheelRows);
 }
+
+// React reports its warnings (an update outside act, a state update while another component
+// renders, a missing key) on console.error: a test during which one is printed fails.
+const reactWarnings: string[] = [];
+const printError = console.error.bind(console);
+beforeEach(() => {
+  reactWarnings.length = 0;
+  console.error = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Warning:')) reactWarnings.push(args[0]);
+    printError(...args);
+  };
+});
+
+afterEach(() => {
+  console.error = printError;
+  const printed = reactWarnings.splice(0);
+  if (printed.length > 0) throw new Error(`React printed a warning:\n${printed.join('\n')}`);
+});
 
 afterEach(() => {
   cleanup();

@@ -2,14 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 
 /**
  * Draws a stroke down the signature pad at `x` (a share of its width), from `from` to `to` (shares
- * of its height), once the pad's page has slid in and stands where the patient sees it.
+ * of its height), once the pad draws (its canvas has been sized to the screen's pixels, which the
+ * pad does as it starts listening for the pen), its page has slid in to where the patient sees it and
+ * nothing lies over it.
  */
 export async function drawStroke(page: Page, x: number, from = 0.3, to = 0.7): Promise<void> {
-  await page.waitForFunction(() =>
-    (document.querySelector('.signature')?.closest('.route-page')?.getAnimations() ?? []).every(
-      (a) => a.playState !== 'running',
-    ),
-  );
+  await page.waitForFunction(() => {
+    const pad = [...document.querySelectorAll<HTMLCanvasElement>('canvas[aria-label="签名板"]')].pop();
+    if (!pad || pad.offsetWidth === 0) return false;
+    if (pad.width !== Math.round(pad.offsetWidth * Math.max(window.devicePixelRatio || 1, 1))) return false;
+    if ((pad.closest('.route-page')?.getAnimations() ?? []).some((a) => a.playState === 'running')) return false;
+    // Nothing lies over it any more (the navigator's shield of a transition, a closing dialog).
+    const box = pad.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === pad;
+  });
   const box = (await page.getByLabel('签名板').boundingBox())!;
   await page.mouse.move(box.x + box.width * x, box.y + box.height * from);
   await page.mouse.down();

@@ -245,6 +245,28 @@ describe('answers and failures', () => {
     expect(client.ui.onSignOut).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    { meanwhile: 'nothing', tokenThen: TOKEN, told: true },
+    { meanwhile: 'a sign-out', tokenThen: '', told: false },
+    { meanwhile: 'a sign-out and another sign-in', tokenThen: 'tok-other', told: false },
+  ])('10002 after $meanwhile during the request: told and signed out $told', async ({ tokenThen, told }) => {
+    const { client } = clientAnswering(() => {
+      client.token = tokenThen;
+      return ok({ code: 10002, msg: '请重新登录' });
+    });
+    for (const send of [
+      () => client.getRequest('/api/x', () => {}),
+      () => client.postRequest('/api/x', () => {}),
+    ]) {
+      client.token = TOKEN;
+      vi.clearAllMocks();
+      await send();
+      expect(client.ui.toast).toHaveBeenCalledTimes(told ? 1 : 0);
+      expect(client.ui.onSignOut).toHaveBeenCalledTimes(told ? 1 : 0);
+      expect(client.ui.dismissLoading).toHaveBeenCalledOnce();
+    }
+  });
+
   it('a success callback that throws is reported as 6666 after it began', async () => {
     const { client } = clientAnswering(() => ok({ code: 10000, content: { token: TOKEN } }));
     const order: string[] = [];

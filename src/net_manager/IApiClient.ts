@@ -231,9 +231,14 @@ export abstract class IApiClient {
     send: () => Promise<AxiosResponse<unknown>>,
   ): Promise<void> {
     const hide = showOverlay(this.getUi(), loading);
+    const token = this.getHeaders()[TOKEN_HEADER];
     try {
       const envelope = await this._envelope(await send());
       hide();
+      // A 10002 to a request sent before a sign-out (or with an earlier sign-in's token) tells of a
+      // session that has ended already: the one after it must not be told so, nor be signed out.
+      const stale = typeof envelope !== 'number' && envelope.code === SIGN_OUT_CODE;
+      if (stale && this.getHeaders()[TOKEN_HEADER] !== token) return;
       if (typeof envelope === 'number') {
         const failure = envelope === ApiFailure.noAnswer.code ? ApiFailure.noAnswer : ApiFailure.badFormat;
         this._handError(failure.code, failure.msg, error, toast);

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { expect } from 'vitest';
 
 /** Enter on `field` closes the keyboard (takes the focus off it), but not while an input method composes. */
@@ -7,7 +7,8 @@ export function expectEnterFinishes(field: HTMLElement): void {
     { composing: true, focused: true },
     { composing: false, focused: false },
   ]) {
-    field.focus();
+    // Focusing a field can update its view (a focus handler sets state), so it runs inside act.
+    act(() => field.focus());
     fireEvent.keyDown(field, { key: 'Enter', isComposing: composing });
     expect(document.activeElement === field).toBe(focused);
   }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { commonAppBar } from '../../common/CommonAppBar';
 import { dp } from '../../common/SizeFit';
 import './CollapsingHeaderScroll.css';
@@ -22,7 +22,9 @@ export function barOpacity(offset: number): number {
 
 /**
  * A scrolling view under a pinned header that shrinks from its expanded height to the bar height
- * while the content scrolls, the content moving with the finger throughout.
+ * while the content scrolls, the content moving with the finger throughout. The bar follows the
+ * scroll in the scroll event itself, through two custom properties, so it is never a frame behind
+ * the content (a state update would wait for a render).
  */
 export function CollapsingHeaderScroll({
   title,
@@ -30,18 +32,23 @@ export function CollapsingHeaderScroll({
   background,
   children,
 }: CollapsingHeaderScrollProps) {
-  const [offset, setOffset] = useState(0);
   const expanded = dp(expandedHeight);
   const range = Math.max(0, expanded - COLLAPSED_HEIGHT);
-  const barOffset = Math.min(Math.max(offset, 0), range);
-  const opacity = barOpacity(offset);
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+  const follow = useCallback((node: HTMLDivElement | null) => {
+    if (!node) return;
+    const offset = node.scrollTop;
+    node.style.setProperty('--bar-offset', `${Math.min(Math.max(offset, 0), rangeRef.current)}px`);
+    node.style.setProperty('--bar-opacity', String(barOpacity(offset)));
+  }, []);
   return (
-    <div className="collapsing-scroll" onScroll={(event) => setOffset(event.currentTarget.scrollTop)}>
+    <div className="collapsing-scroll" ref={follow} onScroll={(event) => follow(event.currentTarget)}>
       {/* Sticky with a negative top: the header sticks once only its bar height is left in view. */}
       <div className="collapsing-scroll__header" style={{ height: expanded, top: -range }}>
         <div className="collapsing-scroll__background">{background}</div>
-        <div className="collapsing-scroll__bar" style={{ transform: `translateY(${barOffset}px)` }}>
-          {commonAppBar(title, { bgColor: `rgba(255, 255, 255, ${opacity})` })}
+        <div className="collapsing-scroll__bar">
+          {commonAppBar(title, { bgColor: 'rgba(255, 255, 255, var(--bar-opacity, 0))' })}
         </div>
       </div>
       <div className="collapsing-scroll__content">{children}</div>
