@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
-import { finishOnEnter } from '../../common/Focus';
+import { finishOnEnter, revealInScroll } from '../../common/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
@@ -56,7 +56,7 @@ export function ChoiceWidget({ question, onBack, onNext }: AnswerViewProps) {
     if (option.isSelect !== true) return null;
     if (option.style === STYLE_TEXT) {
       return (
-        <div className="choice-view__extra">
+        <div className="choice-view__extra" ref={revealInScroll}>
           <input
             className="choice-view__input"
             type="text"
