@@ -28,11 +28,25 @@ const packageZones = packages.map((name) => ({
   from: srcFolders.filter((f) => !packages.includes(f)).map((f) => `./src/${f}`),
   message: `${name}/ is a package of its own and imports nothing of the app.`,
 }));
+// Shared folders stand below the screens: what they hold serves every screen and knows none.
+const shared = ['common', 'components', 'utils'];
+const above = ['app', 'route', 'net', 'jpush', 'sample', ...features];
+const sharedZones = shared.map((name) => ({
+  target: `./src/${name}`,
+  from: above.map((f) => `./src/${f}`),
+  message: 'Shared code imports no feature, no route and no app.',
+}));
 const featureZones = features.map((name) => ({
   target: `./src/${name}`,
   from: features.filter((f) => f !== name).map((f) => `./src/${f}`),
   message: 'Screens meet through routes and the registry, not through each other.',
 }));
+
+const appZones = [
+  ...packageZones,
+  ...featureZones,
+  { target: './src', from: './dev', message: 'dev/ is development tooling, never part of the app.' },
+];
 
 const hostRule = { object: 'window', property: 'VelmoraHost', message: 'Reach the host through platform/.' };
 const storageRule = {
@@ -57,20 +71,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'import-x/no-cycle': 'error',
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...packageZones,
-            ...featureZones,
-            {
-              target: './src',
-              from: './dev',
-              message: 'dev/ is development tooling, never part of the app.',
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: appZones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
@@ -82,6 +83,32 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'axios', message: 'Only net_manager/ and net/ talk HTTP.' }] },
+      ],
+    },
+  },
+  // A test of shared code may wire it to the app's own parts (the route observer, say).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...appZones, ...sharedZones] }] },
+  },
+  // A view model leaves and opens pages through its own navigation, which drops the ask once the
+  // view model is closed (a late answer or timer must not move an unrelated page).
+  {
+    files: ['src/**/*ViewModel.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Only net_manager/ and net/ talk HTTP.' }],
+          patterns: [
+            {
+              group: ['**/route/RouteHelper'],
+              message: 'Use the view model’s own pushPage, pushReplacePage, pushPageAndCloseOthers or back.',
+            },
+          ],
+        },
       ],
     },
   },

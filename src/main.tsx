@@ -3,7 +3,7 @@ import { FrameCallbacks } from './base_module/viewmodule/FrameCallbacks';
 import { DataStore } from './common/DataStore';
 import { INITIAL_ROUTE, MyApp } from './app/MyApp';
 import { wireAppServices } from './app/AppServices';
-import { ApiClient } from './net/ApiClient';
+import { apiClient } from './net/ApiClient';
 import { Connectivity } from './platform/Connectivity';
 import { useEffect } from 'react';
 import { RouteHelper } from './route/RouteHelper';
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   // The first screen's code comes alongside the settings and the stored sign-in, not after them.
   RouteHelper.prepare(INITIAL_ROUTE);
   wireAppServices();
-  await new ApiClient().initEnvironment(ENV);
+  await apiClient.initEnvironment(ENV);
   await DataStore.init();
   const app = new MyApp(ENV, new Connectivity());
   createRoot(document.getElementById('root')!).render(<Root app={app} />);

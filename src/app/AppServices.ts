@@ -1,6 +1,6 @@
 import { ApiUiAdapter } from '../net/ApiUiAdapter';
 import { PopUpNotices } from '../common/PopUpNotices';
-import { signOutReset } from '../common/SignOutReset';
+import { signOutReset } from '../route/SignOutReset';
 
 /** Points the HTTP client at the app's overlay, toasts and sign-out reset. Called once at start-up. */
 export function wireAppServices(): void {

@@ -36,6 +36,16 @@ describe('MyApp', () => {
     expect(lines).toContain('didPush route: /splash,  previousRoute:null');
   });
 
+  it('gives the style sheets the palette and the UI kit the brand colour before the first page shows', () => {
+    document.documentElement.removeAttribute('style');
+    startApp();
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--app-theme')).toBe('#43DDDE');
+    expect(root.getPropertyValue('--app-theme-rgb')).toBe('67, 221, 222');
+    expect(root.getPropertyValue('--app-divider')).toBe('#F1F1F1');
+    expect(root.getPropertyValue('--adm-color-primary')).toBe('#43DDDE');
+  });
+
   it('shows the not-found page with a back icon that closes it for a name the table lacks', async () => {
     startApp();
     act(() => void RouteHelper.pushPage('/nowhere'));

@@ -60,7 +60,9 @@ export class MyApp extends BasePage {
     };
     // The system bars are the host's: a white navigation bar with dark icons, a transparent status bar.
     this._initLoading();
-    document.documentElement.style.setProperty('--adm-color-primary', AppColor.theme);
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(AppColor.cssVariables())) root.setProperty(name, value);
+    root.setProperty('--adm-color-primary', AppColor.theme);
     Log._getInstance();
   }
 

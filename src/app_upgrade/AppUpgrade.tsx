@@ -1,5 +1,6 @@
 import { ApkChannel, type ApkProgress } from '../platform/ApkChannel';
 import { Navigator } from '../base_module/navigator/Navigator';
+import { openOverlay } from '../base_module/navigator/OverlayRoute';
 import { isHttpsAddress, type AppUpgradeInfo } from './AppUpgradeInfo';
 import { SimpleAppUpgradeWidget, type DownloadCallbacks } from './SimpleAppUpgradeWidget';
 
@@ -43,18 +44,20 @@ export class AppUpgrade {
       onBusy();
       return;
     }
-    Navigator.pushOverlay<null>('dialog', DIALOG_ROUTE, (entry) => {
-      // Neither the back key nor a tap beside the card closes it.
-      entry.backGuard = () => {};
-      return (
+    // Neither the back key nor a tap beside the card closes it.
+    openOverlay<null>(
+      'dialog',
+      DIALOG_ROUTE,
+      (close) => (
         <SimpleAppUpgradeWidget
           info={info}
-          onClose={() => Navigator.removeRoute(entry)}
+          onClose={() => close()}
           onDownload={(callbacks) => this.downloadApk(info, callbacks)}
           onInstall={(path) => this.install(path)}
         />
-      );
-    });
+      ),
+      { keepOnBack: true },
+    );
   }
 
   /**

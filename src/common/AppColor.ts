@@ -12,7 +12,24 @@ function hex(channel: number): string {
   return channel.toString(16).toUpperCase().padStart(2, '0');
 }
 
-/** The colours the screens share. */
+/** `#RRGGBB` as its red, green and blue. */
+function channels(color: string): number[] {
+  return [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+}
+
+const PALETTE = [
+  'theme',
+  'divider',
+  'lightFill',
+  'textSecondary',
+  'textHint',
+  'alert',
+  'line',
+  'selectedFill',
+  'optionFill',
+] as const;
+
+/** The colours the screens share; the style sheets read them as CSS variables (`cssVariables`). */
 export class AppColor {
   static readonly theme = '#43DDDE';
   static readonly divider = '#F1F1F1';
@@ -24,9 +41,22 @@ export class AppColor {
   static readonly selectedFill = '#F0FFFD';
   static readonly optionFill = '#F7F7F7';
 
+  /**
+   * The palette as the style sheets read it: `--app-theme` and so on, and the brand colour's
+   * channels as `--app-theme-rgb` for its see-through uses, `rgba(var(--app-theme-rgb), 0.5)`.
+   */
+  static cssVariables(): Record<string, string> {
+    const variables: Record<string, string> = {};
+    for (const role of PALETTE) {
+      variables[`--app-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`] = AppColor[role];
+    }
+    variables['--app-theme-rgb'] = channels(AppColor.theme).join(', ');
+    return variables;
+  }
+
   /** Lighter shades below 500 blend towards white, darker ones above it towards black. */
   static createMaterialColor(): MaterialColor {
-    const rgb = [0x43, 0xdd, 0xde];
+    const rgb = channels(AppColor.theme);
     const strengths = [0.05, ...Array.from({ length: 9 }, (_, i) => 0.1 * (i + 1))];
     const shades: Record<number, string> = {};
     for (const strength of strengths) {

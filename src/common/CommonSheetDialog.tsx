@@ -1,7 +1,6 @@
 import type { BuildContext } from '../base_module/navigator/RouteEntry';
-import { Navigator } from '../base_module/navigator/Navigator';
+import { openOverlay } from '../base_module/navigator/OverlayRoute';
 import { BottomSheet } from './BottomSheet';
-import { releaseFocus } from './Focus';
 import './CommonSheetDialog.css';
 
 /** A bottom sheet of text choices with a separate "取消"; reports the index of the chosen one. */
@@ -11,33 +10,24 @@ export class CommonSheetDialog {
     choices: readonly string[],
     onSelect: (index: number) => void,
   ): void {
-    const pending = Navigator.pushOverlay<number>('sheet', 'commonSheet', (entry) => (
-      <BottomSheet onDismiss={() => Navigator.removeRoute(entry, null)}>
+    const pending = openOverlay<number>('sheet', 'commonSheet', (close) => (
+      <BottomSheet onDismiss={() => close()}>
         <div className="choice-sheet">
           <ul className="choice-sheet__choices">
             {choices.map((choice, index) => (
               <li key={index}>
-                <button
-                  type="button"
-                  className="choice-sheet__row"
-                  onClick={() => Navigator.removeRoute(entry, index)}
-                >
+                <button type="button" className="choice-sheet__row" onClick={() => close(index)}>
                   {choice}
                 </button>
               </li>
             ))}
           </ul>
-          <button
-            type="button"
-            className="choice-sheet__cancel"
-            onClick={() => Navigator.removeRoute(entry, null)}
-          >
+          <button type="button" className="choice-sheet__cancel" onClick={() => close()}>
             取消
           </button>
         </div>
       </BottomSheet>
     ));
-    releaseFocus();
     void pending?.then((index) => {
       if (typeof index === 'number') onSelect(index);
     });

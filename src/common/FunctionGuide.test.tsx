@@ -51,7 +51,8 @@ beforeEach(() => {
   FunctionGuide.reset();
   Registry.reset();
   HomeTabs.registerShell(FakeHomeViewModel);
-  home = Registry.put(FakeHomeViewModel, new FakeHomeViewModel());
+  // Route key 0 is no page's: the fake stays until the test removes it.
+  home = Registry.claim(FakeHomeViewModel, new FakeHomeViewModel(), 0);
   Navigator.transitionMs = 0;
   GuideOverlay.fadeMs = 0;
   Navigator.configure({

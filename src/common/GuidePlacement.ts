@@ -78,11 +78,6 @@ export function groupWidth(placement: GuidePlacement): number {
     : placement.width;
 }
 
-/** Bubbles above their target grow upwards from their lower edge. */
-export function growsUpwards(direction: GuideDirection): boolean {
-  return direction === 'aboveLeft' || direction === 'aboveRight';
-}
-
 /** The button row stays clear of the target: low on the screen, or above the middle for a low target. */
 export function buttonRowPosition(
   targetTop: number,

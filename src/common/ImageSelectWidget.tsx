@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ImagePickHelper, type PickedPicture } from '../utils/ImagePickHelper';
 import { intoImgMinePath } from '../utils/ImageUtils';
 import { CommonSheetDialog } from './CommonSheetDialog';
-import { releaseFocus } from './Focus';
+import { releaseFocus } from '../base_module/utils/Focus';
 import './ImageSelectWidget.css';
 
 const MAX_CELL = 82;

@@ -1,4 +1,4 @@
-import { Navigator } from '../base_module/navigator/Navigator';
+import { openOverlay } from '../base_module/navigator/OverlayRoute';
 import { AppColor } from './AppColor';
 import './PermissionNotice.css';
 
@@ -9,7 +9,7 @@ import './PermissionNotice.css';
 export class PermissionNotice {
   /** True only for "确定"; "取消", the back key or no navigator give false. */
   static async show(content: string): Promise<boolean> {
-    const closed = Navigator.pushOverlay<boolean>('dialog', 'noticeDialog', (entry) => (
+    const closed = openOverlay<boolean>('dialog', 'noticeDialog', (close) => (
       <div className="permission-notice" role="dialog" aria-label="提示">
         <div className="permission-notice__card">
           <div className="permission-notice__title">提示</div>
@@ -18,7 +18,7 @@ export class PermissionNotice {
             type="button"
             className="permission-notice__confirm"
             style={{ background: AppColor.theme }}
-            onClick={() => Navigator.removeRoute(entry, true)}
+            onClick={() => close(true)}
           >
             确定
           </button>
@@ -26,7 +26,7 @@ export class PermissionNotice {
             type="button"
             className="permission-notice__cancel"
             style={{ color: AppColor.theme, borderColor: AppColor.theme }}
-            onClick={() => Navigator.removeRoute(entry, false)}
+            onClick={() => close(false)}
           >
             取消
           </button>

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../base_module/navigator/Navigator';
-import type { BuildContext, RouteEntry } from '../base_module/navigator/RouteEntry';
+import { openOverlay } from '../base_module/navigator/OverlayRoute';
+import type { BuildContext } from '../base_module/navigator/RouteEntry';
 import { SingleSelectWidget } from '../components/SingleSelectWidget';
 import { AnimationDialog } from './AnimationDialog';
 import { BottomSheet } from './BottomSheet';
 import { ColumnsPicker } from './ColumnsPicker';
 import { ConfirmDialog, type ConfirmDialogOptions } from './ConfirmDialog';
 import { DateWheelPicker } from './DateWheelPicker';
-import { releaseFocus } from './Focus';
 import { NoticeDialog, type NoticeDialogOptions } from './NoticeDialog';
 import { Picker } from './Picker';
 import { PopUpNotices } from './PopUpNotices';
@@ -29,8 +28,8 @@ import { importModule } from '../base_module/utils/ModuleImport';
 type Context = BuildContext | null | undefined;
 
 /** Closes an overlay route, then runs what its button asked for. */
-function closeThen(entry: RouteEntry, callback: (() => void) | undefined): void {
-  Navigator.removeRoute(entry, null);
+function closeThen(close: () => void, callback: (() => void) | undefined): void {
+  close();
   callback?.();
 }
 
@@ -48,7 +47,8 @@ function fixedColumns(columns: readonly (readonly string[])[]) {
 /**
  * Toasts, the loading overlay (both from `PopUpNotices`), the two dialogs, the wheel pickers and the
  * choice sheet. Dialogs, pickers and sheets are routes on the navigator; toasts and the overlay are
- * not. Nothing here waits for the patient: results arrive through the callbacks.
+ * not; each opens through `openOverlay`. Nothing here waits for the patient: results arrive through
+ * the callbacks.
  */
 export class PopUpsUtil extends PopUpNotices {
   private static regionTableLoading = false;
@@ -62,11 +62,9 @@ export class PopUpsUtil extends PopUpNotices {
     content: (close: () => void) => ReactNode,
     name = 'dialog',
   ): Promise<unknown> | undefined {
-    const pending = Navigator.pushOverlay<unknown>('dialog', name, (entry) => (
-      <AnimationDialog>{content(() => Navigator.removeRoute(entry, null))}</AnimationDialog>
+    return openOverlay<unknown>('dialog', name, (close) => (
+      <AnimationDialog>{content(() => close())}</AnimationDialog>
     ));
-    releaseFocus();
-    return pending;
   }
 
   /**
@@ -78,52 +76,47 @@ export class PopUpsUtil extends PopUpNotices {
     content: (close: () => void) => ReactNode,
     name = 'dialog',
   ): Promise<unknown> | undefined {
-    const pending = Navigator.pushOverlay<unknown>('dialog', name, (entry) => {
-      const close = () => Navigator.removeRoute(entry, null);
-      return <AnimationDialog onOutsideTap={close}>{content(close)}</AnimationDialog>;
+    return openOverlay<unknown>('dialog', name, (close) => {
+      const dismiss = () => close();
+      return <AnimationDialog onOutsideTap={dismiss}>{content(dismiss)}</AnimationDialog>;
     });
-    releaseFocus();
-    return pending;
   }
 
   static showConfirmDialog(
     content: string,
     options: ConfirmDialogOptions & { context?: Context } = {},
   ): void {
-    Navigator.pushOverlay('dialog', 'confirmDialog', (entry) => (
+    openOverlay('dialog', 'confirmDialog', (close) => (
       <AnimationDialog>
         <ConfirmDialog
           content={content}
           options={options}
-          onCancel={() => closeThen(entry, options.cancelFunc)}
-          onConfirm={() => closeThen(entry, options.confirmFunc)}
+          onCancel={() => closeThen(close, options.cancelFunc)}
+          onConfirm={() => closeThen(close, options.confirmFunc)}
         />
       </AnimationDialog>
     ));
-    releaseFocus();
   }
 
   static showNoticeDialog(options: NoticeDialogOptions & { context?: Context } = {}): void {
-    Navigator.pushOverlay('dialog', 'noticeDialog', (entry) => (
+    openOverlay('dialog', 'noticeDialog', (close) => (
       <AnimationDialog>
         <NoticeDialog
           options={options}
-          onClose={() => closeThen(entry, undefined)}
-          onCancel={() => closeThen(entry, options.cancelFunc)}
-          onConfirm={() => closeThen(entry, options.confirmFunc)}
+          onClose={() => closeThen(close, undefined)}
+          onCancel={() => closeThen(close, options.cancelFunc)}
+          onConfirm={() => closeThen(close, options.confirmFunc)}
         />
       </AnimationDialog>
     ));
-    releaseFocus();
   }
 
   /** Opens a picker sheet; a tap outside, "取消" or the back key close it and call nothing. */
   private static openPicker(name: string, picker: (close: () => void) => ReactNode): void {
-    Navigator.pushOverlay('sheet', name, (entry) => {
-      const close = () => Navigator.removeRoute(entry, null);
-      return <BottomSheet onDismiss={close}>{picker(close)}</BottomSheet>;
+    openOverlay('sheet', name, (close) => {
+      const dismiss = () => close();
+      return <BottomSheet onDismiss={dismiss}>{picker(dismiss)}</BottomSheet>;
     });
-    releaseFocus();
   }
 
   /**
@@ -288,11 +281,10 @@ export class PopUpsUtil extends PopUpNotices {
       PopUpsUtil.showToast('数据集不能为空');
       return;
     }
-    Navigator.pushOverlay('sheet', 'bottomSheet', (entry) => (
-      <BottomSheet onDismiss={() => Navigator.removeRoute(entry, null)}>
+    openOverlay('sheet', 'bottomSheet', (close) => (
+      <BottomSheet onDismiss={() => close()}>
         <SingleSelectWidget options={options} onSelect={onSelect} />
       </BottomSheet>
     ));
-    releaseFocus();
   }
 }

@@ -5,6 +5,7 @@ import { CNRefreshString } from '../base_module/widget/CNRefreshString';
 import type { RefreshController, RefreshFooterState } from '../base_module/widget/RefreshController';
 import { AppTextStyle } from '../common/AppTextStyle';
 import { LottieView } from './LottieView';
+import { AppColor } from '../common/AppColor';
 import './PullRefreshWidget.css';
 
 const HEADER_HEIGHT = 60;
@@ -50,7 +51,14 @@ function FooterIcon({ state }: { state: RefreshFooterState }) {
         : 'M12 19V5m-6 6 6-6 6 6';
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={path} fill="none" stroke="#999" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={path}
+        fill="none"
+        stroke={AppColor.textSecondary}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -90,7 +98,9 @@ function LoadMoreFooter({
   return (
     <div ref={box} className="pull-refresh__footer" role="status" onClick={load}>
       <FooterIcon state={footer} />
-      <span style={AppTextStyle.commonTextStyle({ color: '#999999' })}>{FOOTER_TEXT[footer]}</span>
+      <span style={AppTextStyle.commonTextStyle({ color: AppColor.textSecondary })}>
+        {FOOTER_TEXT[footer]}
+      </span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
 import type { TextEditingController } from '../base_module/widget/TextEditingController';
-import { finishOnEnter } from '../common/Focus';
+import { finishOnEnter } from '../base_module/utils/Focus';
 
 export interface TextFieldViewProps {
   controller: TextEditingController;

@@ -5,7 +5,7 @@ import { BaseViewModel } from '../base_module/viewmodule/BaseViewModel';
 import { Registry } from '../base_module/viewmodule/Registry';
 import { DataStore } from '../common/DataStore';
 import { HomeTabs } from '../common/HomeTabs';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 import { Environment } from '../net/Environment';
 import { FakeHost, type FakeMethods } from '../platform/testing/FakeHost';
 import { ALIAS_DELAY_MS, ALIAS_RETRY_MS, JPushHelper } from './JPushHelper';
@@ -63,7 +63,7 @@ const pushCalls = (method?: string) =>
 const aliases = () => pushCalls('setAlias').map((c) => c.args?.alias);
 
 function setChannel(channel: string) {
-  new ApiClient().env = new Environment('1.0.0', 1, 'https://api.test', true, false, channel, '', 'key-1');
+  apiClient.env = new Environment('1.0.0', 1, 'https://api.test', true, false, channel, '', 'key-1');
 }
 
 beforeEach(() => {
@@ -82,7 +82,7 @@ afterEach(() => {
   FakeHost.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  new ApiClient().env = undefined;
+  apiClient.env = undefined;
 });
 
 describe('init', () => {
@@ -110,13 +110,13 @@ describe('init', () => {
   });
 
   it('without an environment sets nothing up', async () => {
-    new ApiClient().env = undefined;
+    apiClient.env = undefined;
     await new JPushHelper().init();
     expect(pushCalls()).toEqual([]);
   });
 
   it('with a push key that is not text sets nothing up', async () => {
-    new ApiClient().env = new Environment('1.0.0', 1, 'https://api.test', true, false, 'pro', '', null);
+    apiClient.env = new Environment('1.0.0', 1, 'https://api.test', true, false, 'pro', '', null);
     await new JPushHelper().init();
     expect(pushCalls()).toEqual([]);
   });
@@ -136,7 +136,8 @@ describe('init', () => {
   });
 
   it('handles each event once, however often it runs', async () => {
-    const home = Registry.put(FakeHomeViewModel, new FakeHomeViewModel());
+    // Route key 0 is no page's: the fake stays until the test removes it.
+    const home = Registry.claim(FakeHomeViewModel, new FakeHomeViewModel(), 0);
     HomeTabs.registerShell(FakeHomeViewModel);
     await new JPushHelper().init();
     await new JPushHelper().init();
@@ -262,7 +263,7 @@ describe('notifications', () => {
       () => {},
       (vm) => vm.queryWaitProcessInfo(),
     );
-    home = Registry.put(FakeHomeViewModel, new FakeHomeViewModel());
+    home = Registry.claim(FakeHomeViewModel, new FakeHomeViewModel(), 0);
     DataStore.saveUid('token-1');
   });
 
@@ -295,7 +296,7 @@ describe('notifications', () => {
   });
 
   it('received while the messages tab is registered reloads through it only', () => {
-    messages = Registry.put(FakeMessageViewModel, new FakeMessageViewModel());
+    messages = Registry.claim(FakeMessageViewModel, new FakeMessageViewModel(), 0);
     new JPushHelper().decodeExtra(notification({ biz: 2 }));
     expect(messages.queryWaitProcessInfo).toHaveBeenCalledTimes(1);
     expect(home.queryWaitProcessInfo).not.toHaveBeenCalled();

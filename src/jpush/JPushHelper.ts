@@ -1,6 +1,6 @@
 import { DataStore } from '../common/DataStore';
 import { HomeTabs } from '../common/HomeTabs';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 import { isHostError } from '../platform/HostBridge';
 import { PushChannel, type PushEvent } from '../platform/PushChannel';
 import { RouteHelper } from '../route/RouteHelper';
@@ -47,7 +47,7 @@ export class JPushHelper {
   /** Sets the push client up; the splash calls it on every start and does not wait for it. */
   async init(): Promise<void> {
     try {
-      const env = new ApiClient().env;
+      const env = apiClient.env;
       if (!env) {
         console.log('app_config.json was not read: push is not set up');
         return;
@@ -119,7 +119,7 @@ export class JPushHelper {
       const userId = DataStore.queryUserId() ?? '';
       if (userId === '') return;
       PushChannel.resumePush().catch(print);
-      const answer = await PushChannel.setAlias(aliasOf(userId, new ApiClient().env?.channel ?? ''));
+      const answer = await PushChannel.setAlias(aliasOf(userId, apiClient.env?.channel ?? ''));
       if (answer.errorCode === undefined || answer.errorCode === null) return;
       console.log(String(answer.errorCode));
     } catch (error) {

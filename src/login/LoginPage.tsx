@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { BuildContext } from '../base_module/navigator/RouteEntry';
-import { AgreementLink } from '../common/AgreementLink';
+import { AgreementLink } from './AgreementLink';
 import { AppColor } from '../common/AppColor';
 import { AppTextStyle } from '../common/AppTextStyle';
 import { commonAppBar } from '../common/CommonAppBar';

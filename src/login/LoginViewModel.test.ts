@@ -3,7 +3,7 @@ import { Navigator } from '../base_module/navigator/Navigator';
 import { DataStore } from '../common/DataStore';
 import { PopUpsUtil } from '../common/PopUpsUtil';
 import { JPushHelper } from '../jpush/JPushHelper';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 import { ApiUiAdapter } from '../net/ApiUiAdapter';
 import { Environment } from '../net/Environment';
 import { fakeAdapter } from '../net_manager/testing/FakeAdapter';
@@ -22,7 +22,7 @@ const pathOf = (config: InternalAxiosRequestConfig) => new URL(config.url ?? '')
 const sent = (path: string) => requests.filter((config) => pathOf(config) === path);
 
 beforeAll(() => {
-  const client = new ApiClient();
+  const client = apiClient;
   client.env = new Environment('1.0.0', 1, 'https://api.test/bp', true, false, 'pro');
   const fake = fakeAdapter((config) => ({
     body: `E(${envelopeText(answers[pathOf(config)] ?? { code: 10000, content: {} })})`,

@@ -7,7 +7,8 @@ import { JsonConvert, listOf } from '../generated/json/base/JsonConvert';
 import { LoginUserModel } from '../generated/json/model/LoginUserModel';
 import { UserInfoModel } from '../generated/json/model/UserInfoModel';
 import { ALIAS_DELAY_MS, JPushHelper } from '../jpush/JPushHelper';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 import { StringUtil } from '../utils/StringUtil';
 
 /** Another code may be asked for this long after one was sent. */
@@ -44,7 +45,7 @@ export class LoginViewModel extends StateViewModel {
 
   override onReady(): void {
     super.onReady();
-    void new ApiClient().checkAppUpdate({ checkByHand: false, needTips: false });
+    void apiClient.checkAppUpdate({ checkByHand: false, needTips: false });
   }
 
   override onClose(): void {
@@ -74,7 +75,7 @@ export class LoginViewModel extends StateViewModel {
       PopUpsUtil.showToast('请输入正确的手机号');
       return;
     }
-    void new ApiClient().getRequest('/outapi/sys/user/sendVerifyCode', () => this.startCountDown(), {
+    void apiClient.getRequest(ApiPath.sendVerifyCode, () => this.startCountDown(), {
       params: { mobile },
     });
   }
@@ -114,8 +115,8 @@ export class LoginViewModel extends StateViewModel {
   requestLogin(): void {
     if (this.signingIn) return;
     this.signingIn = true;
-    void new ApiClient()
-      .postRequest('/outapi/sys/user/login', (content) => this.onSignedIn(content), {
+    void apiClient
+      .postRequest(ApiPath.login, (content) => this.onSignedIn(content), {
         params: {
           userName: this.phoneController.text,
           verifyCode: this.codeController.text,
@@ -140,8 +141,8 @@ export class LoginViewModel extends StateViewModel {
 
   /** Stores the profile and binds push to this patient; it runs on after the screen is gone. */
   getRequestUseInfo(): void {
-    void new ApiClient().getRequest(
-      '/api/sys/user/list',
+    void apiClient.getRequest(
+      ApiPath.profile,
       (content) => {
         const users = JsonConvert.fromJsonAsT(listOf(UserInfoModel), content) ?? [];
         const first = users[0];

@@ -1,25 +1,22 @@
-import { Navigator } from '../base_module/navigator/Navigator';
-import type { RouteEntry } from '../base_module/navigator/RouteEntry';
-import { AgreementLink } from '../common/AgreementLink';
+import { openOverlay } from '../base_module/navigator/OverlayRoute';
+import { AgreementLink } from './AgreementLink';
 import { DataStore } from '../common/DataStore';
-import { releaseFocus } from '../common/Focus';
 import { SystemChannel } from '../platform/SystemChannel';
 import '../common/PopUps.css';
 import './StatementDialog.css';
 
 export interface StatementDialogProps {
-  entry: RouteEntry;
+  /** Closes the dialog's route. */
+  close: () => void;
   /** Runs once the patient has agreed and the dialog is closed. */
   onAgree: () => void;
 }
 
 /** The consent to the service agreement and the privacy policy, asked once per device. */
-export function StatementDialog({ entry, onAgree }: StatementDialogProps) {
-  // The back key must not dismiss the consent: only its two buttons answer it.
-  entry.backGuard = () => {};
+export function StatementDialog({ close, onAgree }: StatementDialogProps) {
   const agree = () => {
     DataStore.saveAgreeStatement();
-    Navigator.removeRoute(entry, null);
+    close();
     onAgree();
   };
   const disagree = () => {
@@ -57,8 +54,8 @@ export function StatementDialog({ entry, onAgree }: StatementDialogProps) {
 
 /** Opens the consent as a modal dialog route that outside taps and the back key leave open. */
 StatementDialog.show = (onAgree: () => void): void => {
-  Navigator.pushOverlay('dialog', 'statementDialog', (entry) => (
-    <StatementDialog entry={entry} onAgree={onAgree} />
-  ));
-  releaseFocus();
+  // The back key must not dismiss the consent: only its two buttons answer it.
+  openOverlay('dialog', 'statementDialog', (close) => <StatementDialog close={close} onAgree={onAgree} />, {
+    keepOnBack: true,
+  });
 };

@@ -4,7 +4,9 @@ import { DateUtil } from '../common/DateUtil';
 import { JsonConvert } from '../generated/json/base/JsonConvert';
 import { listOf } from '../generated/json/base/JsonType';
 import { MedicationRecordModel } from '../generated/json/model/MedicationRecordModel';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
+import { loadRemindersByDay } from '../net/RemindersByDay';
 import { markDaysOf, type TimeGroups } from './MedicationTimeGroups';
 
 const dayText = (date: Date) => DateUtil.formatDateYMD(date.getTime(), { split: '-' });
@@ -71,19 +73,18 @@ export abstract class MedicationDayViewModel extends StateViewModel {
    */
   protected requestDay(): void {
     const day = dayText(this.selectedDate);
-    void new ApiClient().getRequest(
-      '/api/medicationReminder/getMedicationReminderByDay',
-      (content) => {
+    void loadRemindersByDay(
+      day,
+      this.medicineStatus,
+      (records) => {
         this.refreshController.refreshCompleted();
         if (day !== dayText(this.selectedDate)) return;
-        const records = JsonConvert.fromJsonAsT(listOf(MedicationRecordModel), content) ?? [];
         this.timeGroups = this.groupRecords(records);
         this.dayFailed = false;
         this.listedDay = day;
         this.update();
       },
       {
-        params: { medicineDate: day, medicineStatus: this.medicineStatus },
         error: () => {
           this.refreshController.refreshCompleted();
           if (day !== dayText(this.selectedDate) || day === this.listedDay) return;
@@ -104,8 +105,8 @@ export abstract class MedicationDayViewModel extends StateViewModel {
       this.markedMonth = month;
       this.update();
     };
-    void new ApiClient().getRequest(
-      '/api/takeMedicineLog/getListByMonth',
+    void apiClient.getRequest(
+      ApiPath.intakeByMonth,
       (content) => {
         if (month !== monthText(this.selectedDate)) return;
         replaceMarks(markDaysOf(JsonConvert.fromJsonAsT(listOf(MedicationRecordModel), content) ?? []));

@@ -1,6 +1,7 @@
 import { AppTextStyle } from '../common/AppTextStyle';
 import { R } from '../common/R';
 import type { MedicationRecordModel } from '../generated/json/model/MedicationRecordModel';
+import { AppColor } from '../common/AppColor';
 import './MedicationDoseView.css';
 
 /** The stamp of an answered dose. */
@@ -21,7 +22,7 @@ export function MedicationDoseView({
   dose: string;
   stamp?: DoseStamp;
 }) {
-  const label = AppTextStyle.commonTextStyle({ color: '#999999', size: 12 });
+  const label = AppTextStyle.commonTextStyle({ color: AppColor.textSecondary, size: 12 });
   const value = AppTextStyle.titleTextStyle({ size: 14 });
   return (
     <div className="medication-dose">

@@ -5,12 +5,10 @@ import { NavigatorView } from '../base_module/navigator/NavigatorView';
 import type { RoutePage } from '../base_module/navigator/RouteEntry';
 import { Registry } from '../base_module/viewmodule/Registry';
 import { DataStore } from '../common/DataStore';
-import type { GetOptions } from '../net_manager/IApiClient';
-import { ApiClient } from '../net/ApiClient';
+import { fakeApi, type FakeAnswer, type SentRequest } from '../net/testing/FakeApi';
 import { EvaluationRecordPage } from './EvaluationRecordPage';
 
-let answer: (success: (content: unknown) => void, options: GetOptions) => void;
-let sent: GetOptions[];
+let sent: SentRequest[];
 let reportArgs: Record<string, unknown> | undefined;
 
 const pages: Record<string, () => RoutePage> = {
@@ -23,8 +21,8 @@ const pages: Record<string, () => RoutePage> = {
   }),
 };
 
-async function open(respond: typeof answer) {
-  answer = respond;
+async function open(answer: FakeAnswer) {
+  sent = fakeApi({ '/api/us/getReport': answer }).sent;
   await act(async () => {
     render(<NavigatorView initialRoute="/evaluationRecord" />);
   });
@@ -32,19 +30,11 @@ async function open(respond: typeof answer) {
 }
 
 beforeEach(() => {
-  sent = [];
   reportArgs = undefined;
   Registry.reset();
   Navigator.transitionMs = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(DataStore, 'queryUserId').mockReturnValue('1798273645123456789');
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
-    (_path: string, success: (content: unknown) => void, options: GetOptions = {}) => {
-      sent.push(options);
-      answer(success, options);
-      return Promise.resolve();
-    },
-  );
   Navigator.configure({
     resolve: (name) => pages[name],
     unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
@@ -58,14 +48,14 @@ afterEach(() => {
 
 describe('assessment records', () => {
   it('asks once with patientId, sysId and a null queryCreateTime, and opens a report with texts', async () => {
-    await open((success) =>
-      success({
+    await open({
+      content: {
         reports: [
           { name: 'PHQ-9', createTime: 1735920000000, doctorId: 15, rid: 'r1', type: 2 },
           { createTime: null, rid: 'r2' },
         ],
-      }),
-    );
+      },
+    });
     expect(sent.map((o) => o.params)).toEqual([
       { patientId: '1798273645123456789', sysId: 3, queryCreateTime: null },
     ]);
@@ -78,7 +68,7 @@ describe('assessment records', () => {
 
   it('lists all 30 records of one answer, with no pull gesture', async () => {
     const reports = Array.from({ length: 30 }, (_, i) => ({ name: `量表${i + 1}`, rid: `r${i + 1}` }));
-    await open((success) => success({ reports }));
+    await open({ content: { reports } });
     expect(screen.getAllByText(/^量表\d+评估报告$/)).toHaveLength(30);
     expect(screen.getByText('量表30评估报告')).toBeInTheDocument();
     expect(sent).toHaveLength(1);
@@ -86,11 +76,11 @@ describe('assessment records', () => {
   });
 
   it.each([
-    ['a failure', (_s: (c: unknown) => void, o: GetOptions) => o.error?.(8888, '接口请求失败')],
-    ['no reports', (s: (c: unknown) => void) => s({})],
-    ['an empty list', (s: (c: unknown) => void) => s({ reports: [] })],
-  ])('shows "暂无评估结果" after %s', async (_case, respond) => {
-    await open(respond);
+    ['a failure', { code: 8888, msg: '接口请求失败' }],
+    ['no reports', { content: {} }],
+    ['an empty list', { content: { reports: [] } }],
+  ])('shows "暂无评估结果" after %s', async (_case, answer: FakeAnswer) => {
+    await open(answer);
     expect(screen.getByText('暂无评估结果')).toBeInTheDocument();
   });
 });

@@ -3,7 +3,8 @@ import { DataStore } from '../common/DataStore';
 import { JsonConvert } from '../generated/json/base/JsonConvert';
 import { ReportListModel } from '../generated/json/model/ReportListModel';
 import type { ReportModel } from '../generated/json/model/ReportModel';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 
 /** The patient's finished assessments, all in one answer. */
 export class EvaluationRecordViewModel extends BaseRefreshListViewModel<ReportModel> {
@@ -19,8 +20,8 @@ export class EvaluationRecordViewModel extends BaseRefreshListViewModel<ReportMo
   /** The answer's reports; none when the request fails or the answer does not convert. */
   async requestResult(): Promise<ReportModel[]> {
     let reports: ReportModel[] = [];
-    await new ApiClient().getRequest(
-      '/api/us/getReport',
+    await apiClient.getRequest(
+      ApiPath.reports,
       (content) => {
         reports = JsonConvert.fromJsonAsT(ReportListModel, content)?.reports ?? [];
       },

@@ -7,17 +7,10 @@ import { Registry } from '../base_module/viewmodule/Registry';
 import { DataStore } from '../common/DataStore';
 import { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
 import { UserInfoModel } from '../generated/json/model/UserInfoModel';
-import type { GetOptions } from '../net_manager/IApiClient';
-import { ApiClient } from '../net/ApiClient';
+import { fakeApi, type SentRequest } from '../net/testing/FakeApi';
 import { InformedConsentPage } from './InformedConsentPage';
 
-interface Call {
-  params: Record<string, unknown> | undefined;
-  success: (content: unknown) => void;
-  error?: (code: number, msg: string) => void;
-}
-
-let calls: Call[];
+let calls: SentRequest[];
 let signingArgs: Record<string, unknown> | undefined;
 
 const pages: Record<string, () => RoutePage> = {
@@ -37,18 +30,12 @@ const frame = () => screen.getByTitle('知情同意书');
 let opened: Promise<unknown> | undefined;
 
 beforeEach(() => {
-  calls = [];
   signingArgs = undefined;
   Registry.reset();
   Navigator.transitionMs = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(DataStore, 'queryUserId').mockReturnValue('1798273645123456789');
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
-    (_path: string, success: (content: unknown) => void, options: GetOptions = {}) => {
-      calls.push({ params: options.params, success, error: options.error });
-      return Promise.resolve();
-    },
-  );
+  calls = fakeApi({}, { hold: true }).sent;
   Navigator.configure({
     resolve: (name) => pages[name],
     unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
@@ -75,7 +62,7 @@ describe('informed-consent reading', () => {
     });
     expect(accept()).toBeDisabled();
     act(() =>
-      calls[0]?.success({ title: 't', scName: '抑郁症随访研究', content: '<html><p>正文</p></html>' }),
+      calls[0]?.succeed({ title: 't', scName: '抑郁症随访研究', content: '<html><p>正文</p></html>' }),
     );
     expect(frame()).toHaveAttribute('sandbox', 'allow-scripts');
     expect(frame().getAttribute('srcdoc')).toBe(
@@ -86,7 +73,7 @@ describe('informed-consent reading', () => {
   });
 
   it('after a failed load a tap loads the text again instead of going on to sign', () => {
-    act(() => calls[0]?.error?.(8888, '接口请求失败'));
+    act(() => calls[0]?.fail(8888, '接口请求失败'));
     expect(accept()).toBeEnabled();
     act(() => accept().click());
     expect(calls).toHaveLength(2);
@@ -96,10 +83,10 @@ describe('informed-consent reading', () => {
 
   it('opens signing with the declaration and closes with true when signing succeeds', async () => {
     vi.spyOn(DataStore, 'queryUser').mockReturnValue(UserInfoModel.fromJson({ age: '31' }));
-    act(() => calls[0]?.success({ scName: '抑郁症随访研究', content: '<p>正文</p>' }));
+    act(() => calls[0]?.succeed({ scName: '抑郁症随访研究', content: '<p>正文</p>' }));
     act(() => accept().click());
     expect(calls[1]?.params).toEqual({ type: 3, groupCode: '12', patientId: '1798273645123456789' });
-    act(() => calls[1]?.success({ content: '本人已阅读', code: 'SD12' }));
+    act(() => calls[1]?.succeed({ content: '本人已阅读', code: 'SD12' }));
     expect(signingArgs).toEqual({
       patientId: '1798273645123456789',
       patientAge: 31,
@@ -117,9 +104,9 @@ describe('informed-consent reading', () => {
   });
 
   it('stays open when signing is left without a result', async () => {
-    act(() => calls[0]?.success({ content: '' }));
+    act(() => calls[0]?.succeed({ content: '' }));
     act(() => accept().click());
-    act(() => calls[1]?.success({ content: 'x', code: 'y' }));
+    act(() => calls[1]?.succeed({ content: 'x', code: 'y' }));
     await act(async () => Navigator.pop());
     expect(Navigator.currentPageName()).toBe('/messageInformedConsent');
   });

@@ -2,7 +2,8 @@ import { BaseViewModel } from '../base_module/viewmodule/BaseViewModel';
 import { DataStore } from '../common/DataStore';
 import { textOf } from '../generated/json/base/JsonConvert';
 import { InformedConsentModel } from '../generated/json/model/InformedConsentModel';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 import { ageOf } from '../utils/PatientAge';
 
 /** Whether the consent text is on screen; a patient may only go on to sign a text that was shown. */
@@ -34,8 +35,8 @@ export class InformedConsentViewModel extends BaseViewModel {
   getHtml(): void {
     this.textState = 'loading';
     this.update();
-    void new ApiClient().getRequest(
-      '/api/protocol/query',
+    void apiClient.getRequest(
+      ApiPath.consent,
       (content) => {
         this.scName = textMember(content, 'scName');
         this.loadWeb(`<html lang='ch'>${textMember(content, 'content') ?? ''}</html>`);
@@ -69,8 +70,8 @@ export class InformedConsentViewModel extends BaseViewModel {
   }
 
   onAccept(): void {
-    void new ApiClient().getRequest(
-      '/api/protocol/query',
+    void apiClient.getRequest(
+      ApiPath.consent,
       (content) => {
         const returned = this.pushPage('/patientInformedSignaturePage', {
           patientId: DataStore.queryUserId() ?? '',

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GetOptions } from '../net_manager/IApiClient';
-import { ApiClient } from '../net/ApiClient';
+import { fakeApi, type SentRequest } from '../net/testing/FakeApi';
 import { Navigator } from '../base_module/navigator/Navigator';
 import { DataStore } from '../common/DataStore';
 import { EvaluationMessageModel } from '../generated/json/model/EvaluationMessageModel';
@@ -10,14 +9,7 @@ import type { VisitPeriodModel } from '../generated/json/model/VisitPeriodModel'
 import { TAB_ANIMATION_MS } from '../common/TabController';
 import { MessageViewModel } from './MessageViewModel';
 
-interface Call {
-  path: string;
-  params: Record<string, unknown> | undefined;
-  success: (content: unknown) => void;
-  error?: (code: number, msg: string) => void;
-}
-
-let calls: Call[];
+let calls: SentRequest[];
 
 const listCalls = () => calls.filter((c) => c.path !== '/api/us/getRemind');
 const countCalls = () => calls.filter((c) => c.path === '/api/us/getRemind');
@@ -45,14 +37,8 @@ function readyViewModel() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
-    (path: string, success: (content: unknown) => void, options: GetOptions = {}) => {
-      calls.push({ path, params: options.params, success, error: options.error });
-      return Promise.resolve();
-    },
-  );
+  calls = fakeApi({}, { hold: true }).sent;
 });
 
 afterEach(() => {
@@ -84,7 +70,7 @@ describe('first showing', () => {
   ])('counts %j select tab %i and load its first page once', (counts, tab, path, dots) => {
     const vm = readyViewModel();
     expect(countCalls()).toHaveLength(1);
-    countCalls()[0]?.success(counts);
+    countCalls()[0]?.succeed(counts);
     vi.advanceTimersByTime(TAB_ANIMATION_MS * 2);
     expect(vm.selectedIndex).toBe(tab);
     expect(vm.tabs.map((t) => t.redDot)).toEqual(dots);
@@ -95,9 +81,10 @@ describe('first showing', () => {
   it.each([
     [
       'answer',
-      (call: Call) => call.success({ scaleRemindCount: 4, visitRemindCount: 1, informedRemindCount: 2 }),
+      (call: SentRequest) =>
+        call.succeed({ scaleRemindCount: 4, visitRemindCount: 1, informedRemindCount: 2 }),
     ],
-    ['failure', (call: Call) => call.error?.(8888, '接口请求失败')],
+    ['failure', (call: SentRequest) => call.fail(8888, '接口请求失败')],
   ])('keeps an inner tab the patient picked before the counts %s, loading it once', (_, settle) => {
     const vm = readyViewModel();
     vm.tabController.animateTo(2);
@@ -112,7 +99,7 @@ describe('first showing', () => {
 
   it('loads the selected tab all the same when the counts fail', () => {
     const vm = readyViewModel();
-    countCalls()[0]?.error?.(8888, '接口请求失败');
+    countCalls()[0]?.fail(8888, '接口请求失败');
     expect(listCalls().map((c) => c.path)).toEqual(['/api/us/list']);
     expect(vm.tabs.every((t) => !t.redDot)).toBe(true);
   });
@@ -123,7 +110,7 @@ describe('pages', () => {
     const vm = readyViewModel();
     const counts = countCalls()[0];
     calls.length = 0;
-    counts?.success({});
+    counts?.succeed({});
     return vm;
   }
 
@@ -142,17 +129,17 @@ describe('pages', () => {
     ]);
     expect(listCalls()[1]?.params?.statusArr).toBe('1,2');
     // Every page request fetches the counts too, which set the badge to all three.
-    countCalls()[1]?.success({ scaleRemindCount: 1, visitRemindCount: 1, informedRemindCount: 1 });
+    countCalls()[1]?.succeed({ scaleRemindCount: 1, visitRemindCount: 1, informedRemindCount: 1 });
     expect(vm.badges).toEqual([3]);
   });
 
   it('appends pages while hasNext holds and shows the end after the last', () => {
     const vm = onFirstPage();
-    listCalls()[0]?.success(page(['a', 'b'], true));
+    listCalls()[0]?.succeed(page(['a', 'b'], true));
     expect(vm.refreshController.footerState).toBe('idle');
     vm.requestMessage({ isFresh: false });
     expect(listCalls()[1]?.params?.pageNo).toBe(2);
-    listCalls()[1]?.success(page(['c'], false));
+    listCalls()[1]?.succeed(page(['c'], false));
     expect(rowIds(vm)).toEqual(['a', 'b', 'c']);
     expect(vm.refreshController.footerState).toBe('noMore');
     expect(vm.pageNo).toBe(3);
@@ -160,31 +147,31 @@ describe('pages', () => {
 
   it('drops a pull-up answer that a reload overtook, whatever the order of the answers', () => {
     const vm = onFirstPage();
-    listCalls()[0]?.success(page(['a'], true));
+    listCalls()[0]?.succeed(page(['a'], true));
     vm.requestMessage({ isFresh: false }); // page 2 in flight
     vm.requestMessage(); // a push reloads the tab: page 1 again
     const [, pullUp, reload] = listCalls();
     expect([pullUp?.params?.pageNo, reload?.params?.pageNo]).toEqual([2, 1]);
-    reload?.success(page(['x', 'y'], true));
-    pullUp?.success(page(['b'], true));
+    reload?.succeed(page(['x', 'y'], true));
+    pullUp?.succeed(page(['b'], true));
     expect(rowIds(vm)).toEqual(['x', 'y']);
     expect(vm.pageNo).toBe(2);
   });
 
   it('decides the first page from the page the request sent, not the counter at answer time', () => {
     const vm = onFirstPage();
-    listCalls()[0]?.success(page(['a'], true));
+    listCalls()[0]?.succeed(page(['a'], true));
     vm.requestMessage({ isFresh: false }); // asks for page 2
     vm.pageNo = 1; // the counter moved meanwhile
-    listCalls()[1]?.success(page(['b'], false));
+    listCalls()[1]?.succeed(page(['b'], false));
     expect(rowIds(vm)).toEqual(['a', 'b']);
   });
 
   it('keeps the rows and the counter when a page fails', () => {
     const vm = onFirstPage();
-    listCalls()[0]?.success(page(['a'], true));
+    listCalls()[0]?.succeed(page(['a'], true));
     vm.requestMessage({ isFresh: false });
-    listCalls()[1]?.error?.(8888, '接口请求失败');
+    listCalls()[1]?.fail(8888, '接口请求失败');
     expect(rowIds(vm)).toEqual(['a']);
     expect(vm.pageNo).toBe(2);
     expect(vm.refreshController.footerState).toBe('failed');
@@ -192,9 +179,9 @@ describe('pages', () => {
 
   it('treats an answer that does not convert as an empty last page', () => {
     const vm = onFirstPage();
-    listCalls()[0]?.success(page(['a'], true));
+    listCalls()[0]?.succeed(page(['a'], true));
     vm.requestMessage();
-    listCalls()[1]?.success({ list: [null] });
+    listCalls()[1]?.succeed({ list: [null] });
     expect(vm.isPageEmpty).toBe(true);
     expect(vm.refreshController.footerState).toBe('noMore');
   });
@@ -206,7 +193,7 @@ describe('pages', () => {
       'while a newly selected tab waits for its first page',
       () => {
         const vm = onFirstPage();
-        listCalls()[0]?.success(page(['a'], true));
+        listCalls()[0]?.succeed(page(['a'], true));
         vm.tabController.animateTo(1);
         vm.requestMessage({ isFresh: false }); // still moving
         vi.advanceTimersByTime(TAB_ANIMATION_MS);
@@ -226,9 +213,9 @@ describe('pages', () => {
 
   it('switching tabs asks each newly selected tab for page 1', () => {
     const vm = onFirstPage();
-    listCalls()[0]?.success(page(['a'], true));
+    listCalls()[0]?.succeed(page(['a'], true));
     vm.requestMessage({ isFresh: false });
-    listCalls()[1]?.success(page(['b'], true));
+    listCalls()[1]?.succeed(page(['b'], true));
     vm.tabController.animateTo(1);
     vi.advanceTimersByTime(TAB_ANIMATION_MS);
     vm.tabController.animateTo(0);
@@ -277,7 +264,7 @@ describe('row taps', () => {
 
   function shownViewModel() {
     const vm = readyViewModel();
-    countCalls()[0]?.success({});
+    countCalls()[0]?.succeed({});
     calls.length = 0;
     return vm;
   }

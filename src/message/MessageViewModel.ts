@@ -13,7 +13,8 @@ import { ReviewMessageListModel } from '../generated/json/model/ReviewMessageLis
 import type { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
 import { VisitPeriodModel } from '../generated/json/model/VisitPeriodModel';
 import { WaitProcessMessageModel } from '../generated/json/model/WaitProcessMessageModel';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 
 export interface MessageTab {
   readonly label: string;
@@ -72,13 +73,13 @@ export class MessageViewModel extends StateViewModel {
     ListSource<InformedConsentModel>,
   ] = [
     {
-      path: '/api/us/list',
+      path: ApiPath.evaluationMessages,
       params: (pageNo) => ({ pageNo, pageSize: this.pageSize, status: '-1' }),
       convert: (content) => JsonConvert.fromJsonAsT(EvaluationMessageListModel, content),
       rows: () => this.evaluationList,
     },
     {
-      path: '/api/pat/remind/list',
+      path: ApiPath.reviewMessages,
       params: (pageNo) => ({
         pageNo,
         pageSize: this.pageSize,
@@ -89,7 +90,7 @@ export class MessageViewModel extends StateViewModel {
       rows: () => this.reviewList,
     },
     {
-      path: '/api/notification/detail',
+      path: ApiPath.consentMessages,
       params: (pageNo) => ({
         pageNo,
         pageSize: this.pageSize,
@@ -195,7 +196,7 @@ export class MessageViewModel extends StateViewModel {
     const request = (this.requestCount += 1);
     this.latestRequest[tab] = request;
     const isLatest = () => this.latestRequest[tab] === request;
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       source.path,
       (content) => {
         if (!isLatest()) return;
@@ -240,8 +241,8 @@ export class MessageViewModel extends StateViewModel {
     // An inner tab the patient picked while the counts were on their way stays picked.
     const selectionAsked = this.tabController.index;
     const selects = () => init && this.tabController.index === selectionAsked;
-    void new ApiClient().getRequest(
-      '/api/us/getRemind',
+    void apiClient.getRequest(
+      ApiPath.pendingCounts,
       (content) => {
         const counts = JsonConvert.fromJsonAsT(WaitProcessMessageModel, content);
         const scale = countOf(counts?.scaleRemindCount);

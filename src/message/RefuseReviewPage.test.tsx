@@ -6,18 +6,12 @@ import type { RoutePage } from '../base_module/navigator/RouteEntry';
 import { Registry } from '../base_module/viewmodule/Registry';
 import { PopUpsUtil } from '../common/PopUpsUtil';
 import { ReviewMessageModel } from '../generated/json/model/ReviewMessageModel';
-import type { PostOptions } from '../net_manager/IApiClient';
-import { ApiClient } from '../net/ApiClient';
+import { fakeApi, type SentRequest } from '../net/testing/FakeApi';
 import { RefuseReviewPage } from './RefuseReviewPage';
 import { CLOSE_AFTER_MS } from './ReviewAnswer';
 import { ReviewNoticePage } from './ReviewNoticePage';
 
-interface Call {
-  params: Record<string, unknown> | undefined;
-  success: (content: unknown) => void;
-}
-
-let calls: Call[];
+let calls: SentRequest[];
 let toasts: string[];
 let opened: Promise<unknown> | undefined;
 
@@ -32,19 +26,13 @@ const tap = (name: string) => act(() => screen.getByRole('button', { name }).cli
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls = [];
   toasts = [];
   Registry.reset();
   Navigator.transitionMs = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(PopUpsUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(PopUpsUtil, 'showSuccess').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(ApiClient.prototype, 'postRequest').mockImplementation(
-    (_path: string, success: (content: unknown) => void, options: PostOptions = {}) => {
-      calls.push({ params: options.params, success });
-      return Promise.resolve();
-    },
-  );
+  calls = fakeApi({}, { hold: true }).sent;
   Navigator.configure({
     resolve: (name) => pages[name],
     unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
@@ -68,7 +56,7 @@ describe('follow-up notice', () => {
     expect(screen.getByText('2025.01.04')).toBeInTheDocument();
     tap('我将按时前往');
     expect(calls.map((c) => c.params)).toEqual([{ status: 3, leaveFor: 1, id: '1798273645123470001' }]);
-    act(() => calls[0]?.success({}));
+    act(() => calls[0]?.succeed({}));
     tap('我将按时前往');
     expect(calls).toHaveLength(1);
     expect(toasts).toEqual(['反馈成功']);
@@ -122,7 +110,7 @@ describe('refusal', () => {
   it('a successful refusal closes the refusal and then the notice', async () => {
     fireEvent.change(field(), { target: { value: '出差' } });
     tap('提交');
-    act(() => calls[0]?.success({}));
+    act(() => calls[0]?.succeed({}));
     await act(async () => vi.advanceTimersByTime(CLOSE_AFTER_MS));
     await act(async () => {});
     expect(Navigator.currentPageName()).toBe('/message');

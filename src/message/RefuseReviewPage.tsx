@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppTextStyle } from '../common/AppTextStyle';
 import { commonAppBar } from '../common/CommonAppBar';
-import { finishOnEnter } from '../common/Focus';
+import { finishOnEnter } from '../base_module/utils/Focus';
 import { PopUpsUtil } from '../common/PopUpsUtil';
 import { characterCount, limitInput } from '../utils/TextLength';
 import { ReviewPage } from './ReviewPage';

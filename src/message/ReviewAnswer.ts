@@ -1,7 +1,8 @@
 import type { RouteEntry } from '../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../common/PopUpsUtil';
 import { SendOnce } from '../common/SendOnce';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
+import { ApiPath } from '../net/ApiPath';
 import { RouteHelper } from '../route/RouteHelper';
 
 /** The time the success notice shows before the page closes. */
@@ -17,8 +18,8 @@ export class ReviewAnswer {
 
   send(route: RouteEntry | undefined, params: Record<string, unknown>, result: unknown = null): void {
     this.once.run(route, (attempt) =>
-      new ApiClient().postRequest(
-        '/api/pat/remind/update',
+      apiClient.postRequest(
+        ApiPath.answerReview,
         () => {
           PopUpsUtil.showSuccess('反馈成功');
           attempt.closeAfter(CLOSE_AFTER_MS, () => RouteHelper.back(result));

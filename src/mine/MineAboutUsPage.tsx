@@ -3,7 +3,7 @@ import type { BuildContext } from '../base_module/navigator/RouteEntry';
 import { BasePage } from '../base_module/viewmodule/BasePage';
 import { commonAppBar } from '../common/CommonAppBar';
 import { R } from '../common/R';
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 import { SystemChannel } from '../platform/SystemChannel';
 import './MineAboutUsPage.css';
 
@@ -42,7 +42,7 @@ export class MineAboutUsPage extends BasePage {
     // those builds would reopen the update dialog the moment it is closed.
     if (this.checked) return;
     this.checked = true;
-    void new ApiClient().checkAppUpdate({ checkByHand: true, needTips: true });
+    void apiClient.checkAppUpdate({ checkByHand: true, needTips: true });
   }
 }
 
@@ -58,7 +58,5 @@ function VersionLabel() {
       live = false;
     };
   }, []);
-  return (
-    <div className="about-us__version">{versionLabel(versionName, new ApiClient().env?.channel ?? '')}</div>
-  );
+  return <div className="about-us__version">{versionLabel(versionName, apiClient.env?.channel ?? '')}</div>;
 }

@@ -1,6 +1,6 @@
 import type { BuildContext, RouteArguments } from '../base_module/navigator/RouteEntry';
 import { BasePage } from '../base_module/viewmodule/BasePage';
-import { AgreementPages } from '../common/AgreementPages';
+import { AgreementPages } from '../route/AgreementPages';
 import { commonAppBar } from '../common/CommonAppBar';
 import { SandboxedWebView } from '../components/SandboxedWebView';
 import './PrivacyAgreementPage.css';

@@ -7,11 +7,11 @@ import { importModule } from '../base_module/utils/ModuleImport';
 import { AppUpgradeInfo } from '../app_upgrade/AppUpgradeInfo';
 import { environmentFromConfig, parseBuildNumber, type Environment } from './Environment';
 import { BuildDefaults } from './BuildDefaults';
+import { ApiPath } from './ApiPath';
 import { ApiUiAdapter } from './ApiUiAdapter';
 import { JsonConvert } from '../generated/json/base/JsonConvert';
 import { AppVersionModel } from '../generated/json/model/AppVersionModel';
 
-const VERSION_PATH = '/outapi/sys/appVersionInfo/getVersionInfo';
 const DEFAULT_UPDATE_DESCRIPTION = '为了您更好的体验，请升级到最新版本吧';
 
 /** The update dialog's code: not part of start-up, it comes while the version check is asked. */
@@ -106,7 +106,7 @@ export class ApiClient extends IApiClient {
     // A failed load is reported when the dialog is due; it must not show as unhandled before then.
     dialog.catch(() => undefined);
     return this.getRequest(
-      VERSION_PATH,
+      ApiPath.versionInfo,
       async (content) => {
         const record = JsonConvert.fromJsonAsT(AppVersionModel, content);
         if (record && record.appVersionCode !== null) {
@@ -133,3 +133,6 @@ export class ApiClient extends IApiClient {
     );
   }
 }
+
+/** The one client every screen sends through. */
+export const apiClient = new ApiClient();

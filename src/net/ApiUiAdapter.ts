@@ -1,6 +1,6 @@
 import type { ApiUi } from '../net_manager/ApiUi';
 
-/** Until the UI kit is wired in, the client's overlay and toasts go to the console only. */
+/** Before start-up installs the UI kit (and in unit tests), the client's overlay and toasts only log. */
 const consoleUi: ApiUi = {
   showLoading() {},
   dismissLoading() {},

@@ -26,7 +26,7 @@ export class RouteHelper {
   private static pages: RouteDefinition[] | undefined;
   private static byName: Map<string, RouteDefinition> | undefined;
 
-  /** The 40 named routes, built once when first read. */
+  /** The named routes, built once when first read. */
   static getPages(): RouteDefinition[] {
     RouteHelper.pages ??= buildRouteTable();
     return RouteHelper.pages;

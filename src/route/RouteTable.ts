@@ -101,7 +101,7 @@ export const ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
 /** The route for a name the table lacks. */
 export const NO_FOUND_ROUTE = route('/unknown', unknownPage);
 
-/** The app's 40 named routes, in order, with the arguments each page reads. */
+/** The app's named routes, in order, with the arguments each page reads. */
 export function buildRouteTable(): RouteDefinition[] {
   return [
     NO_FOUND_ROUTE,

@@ -13,7 +13,10 @@ function insets(value: Insets): CSSProperties {
   };
 }
 
-/** One-call wrappers around a view, so that layout code reads as a chain. */
+/**
+ * One-call wrappers around a view, so that layout code reads as a chain. Part of the framework's offer
+ * to screen code; the screens so far lay out with their own style sheets.
+ */
 export class WidgetExt {
   static intoPadding(view: ReactNode, padding: Insets): ReactNode {
     return <div style={insets(padding)}>{view}</div>;

@@ -2,7 +2,10 @@ import { Navigator } from '../navigator/Navigator';
 import { currentPage } from '../navigator/NavigatorStack';
 import { Registry, type Controller, type ControllerType } from '../viewmodule/Registry';
 
-/** The routing and state facade: screen size, the current route, registered view models. */
+/**
+ * The routing and state facade: screen size, the current route, registered view models. Part of the
+ * framework's offer to screen code; no screen reads it yet.
+ */
 export class G {
   static get width(): number {
     return document.documentElement.clientWidth || window.innerWidth;

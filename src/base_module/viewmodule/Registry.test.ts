@@ -23,16 +23,8 @@ beforeEach(() => {
 });
 
 describe('Registry', () => {
-  it('keeps the first registration and drops later offers unstarted', () => {
-    const first = Registry.put(Probe, new Probe('a'));
-    const kept = Registry.put(Probe, new Probe('b'));
-    expect(kept).toBe(first);
-    FrameCallbacks.flush();
-    expect(Probe.trace).toEqual(['a init', 'a ready']);
-  });
-
   it('starts at registration and readies after the frame', () => {
-    Registry.put(Probe, new Probe('a'));
+    Registry.claim(Probe, new Probe('a'), 1);
     expect(Probe.trace).toEqual(['a init']);
     FrameCallbacks.flush();
     expect(Probe.trace).toEqual(['a init', 'a ready']);
@@ -44,9 +36,8 @@ describe('Registry', () => {
   });
 
   it('removes a shared instance only when its last page gives it up, closing it once', () => {
-    const probe = Registry.put(Probe, new Probe('a'));
-    Registry.addUser(Probe, 1);
-    Registry.addUser(Probe, 2);
+    const probe = Registry.claim(Probe, new Probe('a'), 1);
+    expect(Registry.claim(Probe, probe, 2)).toBe(probe);
     Registry.release(Probe, probe, 1);
     expect(Registry.findOrNull(Probe)).toBe(probe);
     Registry.release(Probe, probe, 2);
@@ -56,17 +47,15 @@ describe('Registry', () => {
   });
 
   it('a page gives up only the instance it used, not a newer registration', () => {
-    const old = Registry.put(Probe, new Probe('a'));
-    Registry.addUser(Probe, 1);
+    const old = Registry.claim(Probe, new Probe('a'), 1);
     Registry.delete(Probe);
-    const fresh = Registry.put(Probe, new Probe('b'));
-    Registry.addUser(Probe, 2);
+    const fresh = Registry.claim(Probe, new Probe('b'), 2);
     Registry.release(Probe, old, 1);
     expect(Registry.findOrNull(Probe)).toBe(fresh);
   });
 
   it('does not ready an instance that was removed before its frame', () => {
-    Registry.put(Probe, new Probe('a'));
+    Registry.claim(Probe, new Probe('a'), 1);
     Registry.delete(Probe);
     FrameCallbacks.flush();
     expect(Probe.trace).toEqual(['a init', 'a close']);
@@ -76,8 +65,6 @@ describe('Registry', () => {
     const old = Registry.claim(Probe, new Probe('a'), 1);
     const fresh = Registry.claim(Probe, new Probe('b'), 2);
     expect(Registry.find(Probe)).toBe(fresh);
-    // A put finds the newest one there and drops its offer.
-    expect(Registry.put(Probe, new Probe('c'))).toBe(fresh);
     Registry.release(Probe, old, 1);
     expect(Registry.find(Probe)).toBe(fresh);
     Registry.release(Probe, fresh, 2);
@@ -91,12 +78,5 @@ describe('Registry', () => {
     const fresh = Registry.claim(Probe, new Probe('b'), 2);
     Registry.release(Probe, fresh, 2);
     expect(Registry.find(Probe)).toBe(old);
-  });
-
-  it('a claim of an instance its maker registered only adds the page', () => {
-    const made = Registry.put(Probe, new Probe('a'));
-    expect(Registry.claim(Probe, made, 1)).toBe(made);
-    Registry.release(Probe, made, 1);
-    expect(Probe.trace).toEqual(['a init', 'a close']);
   });
 });

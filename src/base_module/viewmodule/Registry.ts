@@ -19,11 +19,11 @@ interface Registration {
 }
 
 /**
- * Controllers by type. A look-up finds the newest registration of its type. `put` keeps one that is
- * there and drops the offer unstarted; a page instead `claim`s its own, so a page opened again while
- * its previous copy still slides out (or lies beneath) builds with a fresh one, and the older page
- * keeps its own until it is gone. A registration is started at once (`onInit`, then `onReady` after
- * the frame), and removed (and closed, exactly once) when no live page uses it any more.
+ * Controllers by type. A look-up finds the newest registration of its type. A page `claim`s its own,
+ * so a page opened again while its previous copy still slides out (or lies beneath) builds with a
+ * fresh one, and the older page keeps its own until it is gone. A registration is started at once
+ * (`onInit`, then `onReady` after the frame), and removed (and closed, exactly once) when no live
+ * page uses it any more.
  */
 export class Registry {
   /** Per type, oldest first. */
@@ -43,16 +43,9 @@ export class Registry {
     return registration;
   }
 
-  /** Registers `instance` under `type` unless one is there; returns the registered one. */
-  static put<T extends Controller>(type: ControllerType<T>, instance: T): T {
-    const existing = Registry.newest(type);
-    if (existing) return existing.instance as T;
-    return Registry.register(type, instance).instance as T;
-  }
-
   /**
    * Registers `instance` as the newest of `type` for the page of route `user`, whatever older pages
-   * of the type hold; an instance registered already (say by its own maker) only gains the user.
+   * of the type hold; an instance registered already (by another page) only gains the user.
    */
   static claim<T extends Controller>(type: ControllerType<T>, instance: T, user: number): T {
     const registration =
@@ -74,11 +67,6 @@ export class Registry {
 
   static findOrNull<T extends Controller>(type: ControllerType<T>): T | null {
     return (Registry.newest(type)?.instance as T | undefined) ?? null;
-  }
-
-  /** Records that the page of route `user` builds with the newest registered instance of `type`. */
-  static addUser(type: ControllerType, user: number): void {
-    Registry.newest(type)?.users.add(user);
   }
 
   /**

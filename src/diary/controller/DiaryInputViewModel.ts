@@ -5,8 +5,8 @@ import { TextEditingController } from '../../base_module/widget/TextEditingContr
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { SendOnce } from '../../common/SendOnce';
 import { DicModel } from '../../generated/json/model/DicModel';
-import { ApiClient } from '../../net/ApiClient';
-import { RouteHelper } from '../../route/RouteHelper';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { DiaryMoodViewModel } from './DiaryMoodViewModel';
 import { DiaryReasonViewModel } from './DiaryReasonViewModel';
 import { DiaryWeatherViewModel } from './DiaryWeatherViewModel';
@@ -37,8 +37,8 @@ export class DiaryInputViewModel extends BaseViewModel {
     const mood = BasePage.find(DiaryMoodViewModel).selectedMood;
     const reasons = BasePage.find(DiaryReasonViewModel);
     this.save.run(this.context?.route, (attempt) =>
-      new ApiClient().postRequest(
-        '/api/patient/mooddiarydetail/save',
+      apiClient.postRequest(
+        ApiPath.saveDiaryEntry,
         () => {
           PopUpsUtil.showSuccess(moodTip(mood?.value));
           attempt.closeAfter(CLOSE_DELAY_MS, () => this.closeSteps());
@@ -61,9 +61,9 @@ export class DiaryInputViewModel extends BaseViewModel {
    */
   private closeSteps(): void {
     const weatherRan = Registry.isRegistered(DiaryWeatherViewModel);
-    RouteHelper.back(true);
-    if (weatherRan) RouteHelper.back(true);
-    void RouteHelper.pushReplacePage('/diaryRecord');
+    this.back(true);
+    if (weatherRan) this.back(true);
+    void this.pushReplacePage('/diaryRecord');
   }
 
   override onClose(): void {

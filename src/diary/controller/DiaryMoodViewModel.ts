@@ -2,7 +2,8 @@ import { DateUtil } from '../../common/DateUtil';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { DiaryListModel } from '../../generated/json/model/DiaryListModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { byFlagValueHighFirst } from './DicPages';
 import { DicStepViewModel } from './DicStepViewModel';
 
@@ -21,7 +22,7 @@ export class DiaryMoodViewModel extends DicStepViewModel {
   selectedMood: DicModel | null = null;
 
   constructor() {
-    super(140);
+    super('mood');
   }
 
   get moodPages(): DicModel[][] {
@@ -50,8 +51,8 @@ export class DiaryMoodViewModel extends DicStepViewModel {
   /** Asks whether today has a weather yet: the first entry of a day asks for it, later ones do not. */
   checkWeather(): void {
     const today = DateUtil.formatDateYMD(Date.now(), { split: '-' });
-    void new ApiClient().getRequest(
-      '/api/patient/mooddiarydetail/list',
+    void apiClient.getRequest(
+      ApiPath.diaryEntries,
       (content) => {
         void this.pushPage(hasWeatherToday(content) ? '/diaryReason' : '/diaryWeather');
         this.update();

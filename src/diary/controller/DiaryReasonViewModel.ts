@@ -7,7 +7,7 @@ export class DiaryReasonViewModel extends DicStepViewModel {
   selectedReasons: DicModel[] = [];
 
   constructor() {
-    super(158);
+    super('moodReason');
   }
 
   get reasonPages(): DicModel[][] {

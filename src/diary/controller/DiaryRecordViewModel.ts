@@ -4,7 +4,8 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DiaryGroupModel } from '../../generated/json/model/DiaryGroupModel';
 import { DiaryListModel } from '../../generated/json/model/DiaryListModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { firstDayOf, monthLabel, monthParam, monthPickerBounds } from './DiaryMonth';
 
 /** A day group covers one day, so a page of 150 holds a whole month. */
@@ -53,8 +54,8 @@ export class DiaryRecordViewModel extends BaseRefreshListViewModel<DiaryGroupMod
   /** One page; a failed request throws, so that the list keeps what it had and the pull shows it. */
   async loadData(pageNo: number): Promise<DiaryGroupModel[]> {
     let page: DiaryGroupModel[] | undefined;
-    await new ApiClient().getRequest(
-      '/api/patient/mooddiarydetail/list',
+    await apiClient.getRequest(
+      ApiPath.diaryEntries,
       (content) => {
         const answer = JsonConvert.fromJsonAsT(DiaryListModel, content);
         this.hasNext = answer?.hasNext === true;

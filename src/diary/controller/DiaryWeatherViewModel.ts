@@ -6,7 +6,7 @@ export class DiaryWeatherViewModel extends DicStepViewModel {
   selectedWeather: DicModel | null = null;
 
   constructor() {
-    super(127);
+    super('weather');
   }
 
   get weatherPages(): DicModel[][] {

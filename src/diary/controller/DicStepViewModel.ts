@@ -1,8 +1,6 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
-import { JsonConvert } from '../../generated/json/base/JsonConvert';
-import { listOf } from '../../generated/json/base/JsonType';
-import { DicModel } from '../../generated/json/model/DicModel';
-import { ApiClient } from '../../net/ApiClient';
+import type { DicModel } from '../../generated/json/model/DicModel';
+import { loadDictionary, type DictionaryName } from '../../net/Dictionary';
 import { pagesOf } from './DicPages';
 import { PageViewController } from './PageViewController';
 
@@ -16,7 +14,7 @@ export abstract class DicStepViewModel extends StateViewModel {
   readonly pageController = new PageViewController();
   indicatorPosition = 0;
 
-  constructor(private readonly parentId: number) {
+  constructor(private readonly dictionary: DictionaryName) {
     super();
   }
 
@@ -30,16 +28,15 @@ export abstract class DicStepViewModel extends StateViewModel {
   }
 
   getDic(): void {
-    void new ApiClient().getRequest(
-      '/api/sys/dict/list',
-      (content) => {
+    void loadDictionary(
+      this.dictionary,
+      (entries) => {
         this.setIdle();
         this.pages = [];
-        const entries = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];
         this.splitData(this.ordered(entries));
         this.update();
       },
-      { params: { parentId: this.parentId }, error: () => this.setError() },
+      { error: () => this.setError() },
     );
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdRequests, type HeldRequest } from '../testing/HeldRequests';
+import { fakeApi, type SentRequest } from '../../net/testing/FakeApi';
 import { DiaryRecordViewModel } from './DiaryRecordViewModel';
 import { MoodCalendarViewModel } from './MoodCalendarViewModel';
 
@@ -8,12 +8,12 @@ const day = (d: number, moods: string[] = ['开心']) => ({
   lists: moods.map((moodName) => ({ moodName })),
 });
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 2, 3, 10, 0), toFake: ['Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  held = holdRequests();
+  held = fakeApi({}, { hold: true }).sent;
 });
 
 afterEach(() => {
@@ -37,7 +37,7 @@ describe('MoodCalendarViewModel', () => {
       true,
     ]);
     expect(held[0]?.params).toEqual({ pageNo: 1, pageSize: 150, diaryMonth: '2024-03' });
-    held[0]?.answer({ list: [day(2, ['开心', '有爱']), day(20)], hasNext: false });
+    held[0]?.succeed({ list: [day(2, ['开心', '有爱']), day(20)], hasNext: false });
     expect(vm.getMoodByDay(2).map((e) => e.moodName)).toEqual(['开心', '有爱']);
     expect(vm.getMoodByDay(20)).toHaveLength(1);
   });
@@ -50,14 +50,14 @@ describe('MoodCalendarViewModel', () => {
   ])('stepping %d month(s) shows %s with %d days', (step, label, days, param) => {
     for (let i = 0; i < Math.abs(step); i += 1) vm.stepMonth(Math.sign(step));
     expect([vm.currentMonth, vm.monthDayCount, vm.isThisMonth]).toEqual([label, days, false]);
-    expect(held.at(-1)?.params.diaryMonth).toBe(param);
+    expect(held.at(-1)?.params?.diaryMonth).toBe(param);
     expect(vm.selectedDay).toBe(3);
     vm.backToThisMonth();
     expect(vm.currentMonth).toBe('2024年03月');
   });
 
   it('empties the days when the month changes, and shows the new month even when its request fails', () => {
-    held[0]?.answer({ list: [day(2)] });
+    held[0]?.succeed({ list: [day(2)] });
     const version = vm.getVersion();
     vm.stepMonth(-1);
     expect(vm.diaryGroups).toEqual([]);
@@ -69,7 +69,7 @@ describe('MoodCalendarViewModel', () => {
   });
 
   it('an unreadable answer is a month without entries', () => {
-    held[0]?.answer('nothing');
+    held[0]?.succeed('nothing');
     expect(vm.diaryGroups).toEqual([]);
   });
 });
@@ -86,20 +86,20 @@ describe('DiaryRecordViewModel', () => {
   it('asks for pages of 150 of the shown month and a next page only while the answer says more follow', async () => {
     expect(vm.pageSize).toBe(150);
     expect(held[0]?.params).toEqual({ pageNo: 1, pageSize: 150, diaryMonth: '2024-03' });
-    held[0]?.answer({ list: [day(3), day(2)], hasNext: true });
+    held[0]?.succeed({ list: [day(3), day(2)], hasNext: true });
     await vi.waitFor(() => expect(vm.diaryGroups).toHaveLength(2));
     expect(vm.refreshController.footerState).toBe('idle');
     const more = vm.queryDiaryList({ isFresh: false });
     await vi.waitFor(() => expect(held).toHaveLength(2));
     expect(held[1]?.params).toMatchObject({ pageNo: 2, pageSize: 150 });
-    held[1]?.answer({ list: [day(1)] });
+    held[1]?.succeed({ list: [day(1)] });
     await more;
     expect(vm.diaryGroups.map((g) => new Date(Number(g.diaryDate)).getDate())).toEqual([3, 2, 1]);
     expect(vm.refreshController.footerState).toBe('noMore');
   });
 
   it('a failed next page keeps the days and asks for the same page again', async () => {
-    held[0]?.answer({ list: [day(3)], hasNext: true });
+    held[0]?.succeed({ list: [day(3)], hasNext: true });
     await vi.waitFor(() => expect(vm.diaryGroups).toHaveLength(1));
     const more = vm.queryDiaryList({ isFresh: false });
     await vi.waitFor(() => expect(held).toHaveLength(2));
@@ -109,11 +109,11 @@ describe('DiaryRecordViewModel', () => {
     expect(vm.refreshController.footerState).toBe('failed');
     void vm.queryDiaryList({ isFresh: false });
     await vi.waitFor(() => expect(held).toHaveLength(3));
-    expect(held[2]?.params.pageNo).toBe(2);
+    expect(held[2]?.params?.pageNo).toBe(2);
   });
 
   it('a month change starts again from page 1 with an empty list, also when it fails', async () => {
-    held[0]?.answer({ list: [day(3)] });
+    held[0]?.succeed({ list: [day(3)] });
     await vi.waitFor(() => expect(vm.diaryGroups).toHaveLength(1));
     vm.updateDate(2024, 1);
     expect(vm.currentMonth).toBe('2024年01月');

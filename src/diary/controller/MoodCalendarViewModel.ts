@@ -5,7 +5,8 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DiaryGroupModel } from '../../generated/json/model/DiaryGroupModel';
 import { DiaryListModel } from '../../generated/json/model/DiaryListModel';
 import type { DiaryModel } from '../../generated/json/model/DiaryModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import {
   entriesOfDay,
   firstDayOf,
@@ -44,8 +45,8 @@ export class MoodCalendarViewModel extends StateViewModel {
 
   queryDiaryList(): void {
     this.diaryGroups.length = 0;
-    void new ApiClient().getRequest(
-      '/api/patient/mooddiarydetail/list',
+    void apiClient.getRequest(
+      ApiPath.diaryEntries,
       (content) => {
         this.diaryGroups.push(...(JsonConvert.fromJsonAsT(DiaryListModel, content)?.list ?? []));
         this.update();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TAB_ANIMATION_MS } from '../../common/TabController';
-import { holdRequests, type HeldRequest } from '../testing/HeldRequests';
+import { fakeApi, type SentRequest } from '../../net/testing/FakeApi';
 import { MoodCountViewModel } from './MoodCountViewModel';
 
 const ENERGY = '/api/patient/mooddiary/energyrport';
@@ -8,13 +8,13 @@ const TYPES = '/api/patient/mooddiary/energytyperport';
 const REASONS = '/api/patient/mooddiary/positivenegativereport';
 const OPENED = new Date(2024, 2, 3, 10, 0).getTime();
 
-let held: HeldRequest[];
+let held: SentRequest[];
 let vm: MoodCountViewModel;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: OPENED });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  held = holdRequests();
+  held = fakeApi({}, { hold: true }).sent;
   vm = new MoodCountViewModel();
   vm.onInit();
   vm.onReady();
@@ -27,9 +27,9 @@ afterEach(() => {
 });
 
 /** The requests of the latest refresh, by path (and energy type for the reasons). */
-function latest(path: string, energyType?: number): HeldRequest {
+function latest(path: string, energyType?: number): SentRequest {
   const found = held.filter(
-    (r) => r.path === path && (energyType === undefined || r.params.energyType === energyType),
+    (r) => r.path === path && (energyType === undefined || r.params?.energyType === energyType),
   );
   return found.at(-1)!;
 }
@@ -48,17 +48,17 @@ describe('MoodCountViewModel', () => {
   });
 
   it('fills each list from its own answer, in any order', () => {
-    latest(REASONS, 1).answer([{ reasonValue: '朋友' }, { reasonValue: '健康' }]);
-    latest(TYPES).answer([
+    latest(REASONS, 1).succeed([{ reasonValue: '朋友' }, { reasonValue: '健康' }]);
+    latest(TYPES).succeed([
       { moodValue: '开心', moodCount: 3 },
       { moodValue: '焦虑' },
       { moodValue: '自信', moodCount: 5 },
     ]);
-    latest(ENERGY).answer([
+    latest(ENERGY).succeed([
       { diaryDate: new Date(2024, 2, 2).getTime(), energyValue: 500 },
       { diaryDate: new Date(2024, 1, 27).getTime(), energyValue: 150 },
     ]);
-    latest(REASONS, 0).answer([{ reasonValue: '压力' }]);
+    latest(REASONS, 0).succeed([{ reasonValue: '压力' }]);
     expect(vm.positiveReasons.map((r) => r.reasonValue)).toEqual(['朋友', '健康']);
     expect(vm.negativeReasons.map((r) => r.reasonValue)).toEqual(['压力']);
     expect(vm.moodTypeList.map((m) => m.moodValue)).toEqual(['自信', '开心', '焦虑']);
@@ -93,20 +93,20 @@ describe('MoodCountViewModel', () => {
   it('drops the answers of a window that was left, and keeps those of the window shown', () => {
     const first = held.slice();
     vm.changeDate(true);
-    first.find((r) => r.path === TYPES)!.answer([{ moodValue: '悲伤', moodCount: 9 }]);
-    first.find((r) => r.path === REASONS && r.params.energyType === 1)!.answer([{ reasonValue: '工作' }]);
-    first.find((r) => r.path === ENERGY)!.answer([{ diaryDate: 0, energyValue: 300 }]);
+    first.find((r) => r.path === TYPES)!.succeed([{ moodValue: '悲伤', moodCount: 9 }]);
+    first.find((r) => r.path === REASONS && r.params?.energyType === 1)!.succeed([{ reasonValue: '工作' }]);
+    first.find((r) => r.path === ENERGY)!.succeed([{ diaryDate: 0, energyValue: 300 }]);
     expect(vm.moodTypeList).toEqual([]);
     expect(vm.positiveReasons).toEqual([]);
     expect(vm.chartPoints).toEqual([]);
-    latest(TYPES).answer([{ moodValue: '开心', moodCount: 1 }]);
+    latest(TYPES).succeed([{ moodValue: '开心', moodCount: 1 }]);
     expect(vm.moodTypeList.map((m) => m.moodValue)).toEqual(['开心']);
   });
 
   it('keeps the last chart and mood counts when the next window’s answers fail', () => {
-    latest(ENERGY).answer([{ diaryDate: new Date(2024, 2, 3).getTime(), energyValue: 400 }]);
-    latest(TYPES).answer([{ moodValue: '开心', moodCount: 1 }]);
-    latest(REASONS, 1).answer([{ reasonValue: '朋友' }]);
+    latest(ENERGY).succeed([{ diaryDate: new Date(2024, 2, 3).getTime(), energyValue: 400 }]);
+    latest(TYPES).succeed([{ moodValue: '开心', moodCount: 1 }]);
+    latest(REASONS, 1).succeed([{ reasonValue: '朋友' }]);
     vm.changeDate(true);
     for (const request of held.slice(4)) request.fail();
     expect(vm.chartPoints).toEqual([{ x: 6, y: 400 }]);
@@ -116,8 +116,8 @@ describe('MoodCountViewModel', () => {
   });
 
   it('a window without entries gives the stand-in point and one empty page of moods', () => {
-    latest(ENERGY).answer([]);
-    latest(TYPES).answer({});
+    latest(ENERGY).succeed([]);
+    latest(TYPES).succeed({});
     expect(vm.chartPoints).toEqual([{ x: 0, y: -1000 }]);
     expect(vm.moodTypePages).toEqual([[]]);
   });

@@ -4,7 +4,8 @@ import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
 import type { MoodCountModel } from '../../generated/json/model/MoodCountModel';
 import { MoodReasonCountModel } from '../../generated/json/model/MoodReasonCountModel';
 import { MoodTypeCountModel } from '../../generated/json/model/MoodTypeCountModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { PageViewController } from './PageViewController';
 import {
   REPORT_TABS,
@@ -131,14 +132,14 @@ export class MoodCountViewModel extends BaseViewModel {
 
   queryMoodReport(): void {
     this.energyList.length = 0;
-    this.request('/api/patient/mooddiary/energyrport', {}, (content) => {
+    this.request(ApiPath.energyReport, {}, (content) => {
       this.energyList.push(...energyRecords(content));
       this.buildPoints();
     });
   }
 
   queryMoodTypeCount(): void {
-    this.request('/api/patient/mooddiary/energytyperport', {}, (content) => {
+    this.request(ApiPath.energyTypeReport, {}, (content) => {
       const moods = sortByCount(JsonConvert.fromJsonAsT(listOf(MoodTypeCountModel), content) ?? []);
       this.moodTypeList.splice(0, this.moodTypeList.length, ...moods);
       this.moodTypeTotal = this.getMaxMoodTypeCountTotal();
@@ -158,7 +159,7 @@ export class MoodCountViewModel extends BaseViewModel {
   queryMoodReasonCount(energyType: EnergyType): void {
     const reasons = energyType === 1 ? this.positiveReasons : this.negativeReasons;
     reasons.length = 0;
-    this.request('/api/patient/mooddiary/positivenegativereport', { energyType }, (content) => {
+    this.request(ApiPath.moodReasonReport, { energyType }, (content) => {
       reasons.push(...(JsonConvert.fromJsonAsT(listOf(MoodReasonCountModel), content) ?? []));
     });
   }
@@ -166,7 +167,7 @@ export class MoodCountViewModel extends BaseViewModel {
   /** A report of the current window; its answer is used only while that window is still shown. */
   private request(path: string, extra: Record<string, unknown>, use: (content: unknown) => void): void {
     const generation = this.generation;
-    void new ApiClient().getRequest(
+    void apiClient.getRequest(
       path,
       (content) => {
         if (generation !== this.generation) return;

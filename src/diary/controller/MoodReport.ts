@@ -4,9 +4,10 @@ import { numberOf } from './DiaryMonth';
 import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
 import { MoodCountModel } from '../../generated/json/model/MoodCountModel';
 import type { MoodTypeCountModel } from '../../generated/json/model/MoodTypeCountModel';
+import { AppColor } from '../../common/AppColor';
 
 const DAY_MS = 86_400_000;
-export const LABEL_GREY = '#999999';
+export const LABEL_GREY = AppColor.textSecondary;
 /** The energy below which the report warns, and the colour of its line and label. */
 export const WARNING_ENERGY = 200;
 export const WARNING_ORANGE = '#FFBB33';

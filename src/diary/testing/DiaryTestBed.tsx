@@ -10,8 +10,7 @@ import {
   MOODS as MOOD_ROWS,
   WEATHERS as WEATHER_ROWS,
 } from '../../generated/json/model/DiaryTables';
-import type { GetOptions, PostOptions, SuccessCallback } from '../../net_manager/IApiClient';
-import { ApiClient } from '../../net/ApiClient';
+import { fakeApi, type FakeAnswer, type SentRequest } from '../../net/testing/FakeApi';
 import { DiaryInputPage } from '../view/DiaryInputPage';
 import { DiaryMoodPage } from '../view/DiaryMoodPage';
 import { DiaryReasonPage } from '../view/DiaryReasonPage';
@@ -23,13 +22,7 @@ configure({ asyncUtilTimeout: 10_000 });
 vi.setConfig({ testTimeout: 30_000 });
 
 /** What the fake backend answers to a path: content, a failure, or held until the test answers. */
-export type Answer = { content: unknown } | { code: number; msg: string } | 'hold';
-
-export interface Sent {
-  method: 'GET' | 'POST';
-  path: string;
-  params: Record<string, unknown> | undefined;
-}
+export type Answer = FakeAnswer | 'hold';
 
 /** Stands in for the diary's later screens. */
 const stub = (name: string) => (): RoutePage => ({ build: () => <p>{name}</p> });
@@ -41,40 +34,28 @@ const stub = (name: string) => (): RoutePage => ({ build: () => <p>{name}</p> })
 export function diaryTestBed(
   answers: Record<string, Answer | ((params: Record<string, unknown>) => Answer)>,
 ) {
-  const sent: Sent[] = [];
   const toasts: string[] = [];
-  const held: (() => void)[] = [];
+  const held: SentRequest[] = [];
   Registry.reset();
   Navigator.transitionMs = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(PopUpsUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(PopUpsUtil, 'showSuccess').mockImplementation((text) => void toasts.push(text));
-  const reply = (
-    method: Sent['method'],
-    path: string,
-    success: SuccessCallback,
-    options: GetOptions | PostOptions,
-  ) => {
-    sent.push({ method, path, params: options.params });
-    const given = answers[path];
-    const answer = typeof given === 'function' ? given(options.params ?? {}) : (given ?? { content: {} });
-    return new Promise<void>((resolve) => {
-      const run = () => {
-        act(() => {
-          if (answer !== 'hold' && 'code' in answer) options.error?.(answer.code, answer.msg);
-          else void success(answer === 'hold' ? {} : answer.content);
-        });
-        resolve();
-      };
-      if (answer === 'hold') held.push(run);
-      else queueMicrotask(run);
-    });
-  };
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation((path, success, options = {}) =>
-    reply('GET', path, success, options),
-  );
-  vi.spyOn(ApiClient.prototype, 'postRequest').mockImplementation((path, success, options = {}) =>
-    reply('POST', path, success, options),
+  const api = fakeApi(
+    Object.fromEntries(
+      Object.entries(answers).map(([path, given]) => [
+        path,
+        (params: Record<string, unknown>) => {
+          const answer = typeof given === 'function' ? given(params) : given;
+          if (answer !== 'hold') return answer;
+          // The request being answered is the one just sent.
+          held.push(api.sent.at(-1)!);
+          return undefined;
+        },
+      ]),
+    ),
+    // The backend answers a moment later, as the screens meet it.
+    { play: (answer) => queueMicrotask(() => act(answer)) },
   );
   const pages: Record<string, () => RoutePage> = {
     '/home': stub('home'),
@@ -93,11 +74,14 @@ export function diaryTestBed(
   render(<NavigatorView initialRoute="/home" />);
   act(() => void Navigator.pushNamed('/diaryMood', {}, false));
   return {
-    sent,
+    sent: api.sent,
     toasts,
     /** Answers the oldest held request with empty content. */
-    release: () => held.shift()?.(),
-    sentTo: (path: string) => sent.filter((request) => request.path === path),
+    release: () => {
+      const request = held.shift();
+      if (request) act(() => request.succeed({}));
+    },
+    sentTo: api.of,
     stack: () => Navigator.stack.map((entry) => entry.name),
     back: () => Navigator.pop(),
   };

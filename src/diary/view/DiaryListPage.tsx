@@ -14,6 +14,7 @@ import { StringUtil } from '../../utils/StringUtil';
 import { DiaryRecordViewModel } from '../controller/DiaryRecordViewModel';
 import { dayLine, numberOf, reasonTags, showTimeSection } from '../controller/DiaryMonth';
 import { MonthChip } from './MonthChip';
+import { AppColor } from '../../common/AppColor';
 import './DiaryListPage.css';
 
 /** A table's picture for a name; nothing when the name is absent or the table lacks it. */
@@ -113,7 +114,7 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
                   picture={<img className="diary-list__none" src="images/diary/no_diary.png" alt="" />}
                   message="你还没有记录你的心情哦～"
                   buttonText="去记录"
-                  buttonColor="#43DDDE"
+                  buttonColor={AppColor.theme}
                   buttonTextStyle={{ color: '#FFFFFF', fontSize: 15 }}
                   onTap={() => RouteHelper.back()}
                 />

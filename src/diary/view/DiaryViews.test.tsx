@@ -4,7 +4,7 @@ import { Navigator } from '../../base_module/navigator/Navigator';
 import { NavigatorView } from '../../base_module/navigator/NavigatorView';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
 import { Registry } from '../../base_module/viewmodule/Registry';
-import { holdRequests, type HeldRequest } from '../testing/HeldRequests';
+import { fakeApi, type SentRequest } from '../../net/testing/FakeApi';
 import { DiaryListPage } from './DiaryListPage';
 import { MoodCalendarPage } from './MoodCalendarPage';
 import { MoodCountPage } from './MoodCountPage';
@@ -13,7 +13,7 @@ import { MoodCountPage } from './MoodCountPage';
 vi.mock('../../components/LottieView', () => ({ LottieView: () => <span /> }));
 
 const HAPPY = 'images/diary/mood_happy.png';
-let held: HeldRequest[];
+let held: SentRequest[];
 
 /** Opens one diary screen on a real navigator, its requests held for the test to answer. */
 async function open(route: string, page: () => RoutePage) {
@@ -30,10 +30,10 @@ async function open(route: string, page: () => RoutePage) {
 async function answer(path: string, content: unknown, match: Record<string, unknown> = {}) {
   // The latest request of that kind.
   const request = held.findLast(
-    (r) => r.path === path && Object.entries(match).every(([k, v]) => r.params[k] === v),
+    (r) => r.path === path && Object.entries(match).every(([k, v]) => r.params?.[k] === v),
   );
   if (!request) throw new Error(`no request to ${path}`);
-  await act(async () => request.answer(content));
+  await act(async () => request.succeed(content));
 }
 
 const pictures = (root: ParentNode) =>
@@ -42,7 +42,7 @@ const pictures = (root: ParentNode) =>
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 2, 3, 10, 0), toFake: ['Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  held = holdRequests();
+  held = fakeApi({}, { hold: true }).sent;
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { FeedbackWidget } from '../../components/FeedbackWidget';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import type { PageViewController } from '../controller/PageViewController';
+import { AppColor } from '../../common/AppColor';
 import './DicPageView.css';
 
 export interface DicPageViewProps {
@@ -72,7 +73,7 @@ function DicCell({
           role="button"
           aria-pressed={selected}
           className="dic-cell"
-          style={{ background: selected ? '#F0F6FF' : '#FAFAFA' }}
+          style={{ background: selected ? '#F0F6FF' : AppColor.lightFill }}
         >
           <img className="dic-cell__picture" src={pictureOf(entry)} alt="" draggable={false} />
           <span className="dic-cell__label">{entry.value ?? ''}</span>

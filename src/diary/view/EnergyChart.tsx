@@ -11,6 +11,7 @@ import {
   smoothPath,
 } from '../controller/EnergyChartGeometry';
 import { WARNING_ORANGE, type AxisLabel, type ChartPoint } from '../controller/MoodReport';
+import { AppColor } from '../../common/AppColor';
 import './EnergyChart.css';
 
 const LABEL_BAND = 26;
@@ -60,8 +61,8 @@ export function EnergyChart({ width, xMax, xValues, yValues, points }: EnergyCha
         <svg className="energy-chart__plot" width={width + 2 * PAD} height={HEIGHT} data-testid="energy-plot">
           <defs>
             <linearGradient id={`${id}-fill`} x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0" stopColor="#43DDDE" stopOpacity="0.45" />
-              <stop offset="1" stopColor="#43DDDE" stopOpacity="0" />
+              <stop offset="0" stopColor={AppColor.theme} stopOpacity="0.45" />
+              <stop offset="1" stopColor={AppColor.theme} stopOpacity="0" />
             </linearGradient>
             <clipPath id={`${id}-clip`}>
               <rect {...plotClip(width)} />
@@ -75,14 +76,20 @@ export function EnergyChart({ width, xMax, xValues, yValues, points }: EnergyCha
                 x2={width}
                 y1={scale.y(label.value)}
                 y2={scale.y(label.value)}
-                stroke="#F1F1F1"
+                stroke={AppColor.divider}
               />
             ))}
-            <line x1={0} x2={width} y1={bottom} y2={bottom} stroke="#E7E7E7" />
+            <line x1={0} x2={width} y1={bottom} y2={bottom} stroke={AppColor.line} />
             <g clipPath={`url(#${id}-clip)`}>
               {area ? <path d={area} fill={`url(#${id}-fill)`} /> : null}
               {pixels.length > 1 ? (
-                <path className="energy-chart__line" d={line} fill="none" stroke="#43DDDE" strokeWidth={2} />
+                <path
+                  className="energy-chart__line"
+                  d={line}
+                  fill="none"
+                  stroke={AppColor.theme}
+                  strokeWidth={2}
+                />
               ) : null}
               {pixels.map((p, i) => (
                 <circle
@@ -91,7 +98,7 @@ export function EnergyChart({ width, xMax, xValues, yValues, points }: EnergyCha
                   cy={p.y}
                   r={POINT_RADIUS}
                   fill="#FFFFFF"
-                  stroke="#43DDDE"
+                  stroke={AppColor.theme}
                   strokeWidth={POINT_STROKE}
                 />
               ))}

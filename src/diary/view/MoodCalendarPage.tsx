@@ -8,6 +8,7 @@ import { MoodCalendarViewModel } from '../controller/MoodCalendarViewModel';
 import { pictureFor } from './DiaryStepPage';
 import { MonthChip } from './MonthChip';
 import { MoodCarousel } from './MoodCarousel';
+import { AppColor } from '../../common/AppColor';
 import './MoodCalendarPage.css';
 
 const MOOD_FALLBACK = 'images/diary/mood_happy.png';
@@ -93,7 +94,7 @@ function MonthButton({
         <path
           d={direction === 'up' ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
           fill="none"
-          stroke="#43DDDE"
+          stroke={AppColor.theme}
           strokeWidth="2.4"
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -14,6 +14,7 @@ import { MoodCountViewModel } from '../controller/MoodCountViewModel';
 import { numberOf } from '../controller/DiaryMonth';
 import { pictureFor } from './DiaryStepPage';
 import { EnergyChart } from './EnergyChart';
+import { AppColor } from '../../common/AppColor';
 import './MoodCountPage.css';
 
 const FALLBACK = 'images/diary/mood_happy.png';
@@ -133,7 +134,7 @@ function Arrow({ back = false }: { back?: boolean }) {
       <path
         d={back ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
         fill="none"
-        stroke="#43DDDE"
+        stroke={AppColor.theme}
         strokeWidth="2.6"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -3,8 +3,7 @@ import { Navigator } from '../../base_module/navigator/Navigator';
 import { topOf } from '../../base_module/navigator/NavigatorStack';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import type { SuccessCallback } from '../../net_manager/IApiClient';
-import { ApiClient } from '../../net/ApiClient';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { SignatureViewModel } from './SignatureViewModel';
 
 const page: RoutePage = { build: () => null };
@@ -12,21 +11,16 @@ const names = () => Navigator.stack.map((entry) => entry.name);
 const DRAWN = new Uint8Array([1, 2, 3]);
 const UPRIGHT = new Uint8Array([4, 5, 6]);
 
-let uploads: (readonly Uint8Array[])[];
-let uploadAnswer: ((success: SuccessCallback) => Promise<void>) | undefined;
+let api: ReturnType<typeof fakeApi>;
+const uploads = () => api.sent.map((r) => r.pictures);
 let toasts: string[];
 let padResult: Promise<unknown> | undefined;
 
 beforeEach(() => {
-  uploads = [];
   toasts = [];
-  uploadAnswer = async (success) => success('https://files.test/sign/1.png');
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(PopUpsUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(ApiClient.prototype, 'upLoadImageData').mockImplementation(async (pictures, success) => {
-    uploads.push(pictures);
-    await uploadAnswer?.(success);
-  });
+  api = fakeApi({ upload: { content: 'https://files.test/sign/1.png' } });
   Navigator.transitionMs = 0;
   Navigator.configure({ resolve: () => () => page, unknown: { name: '/unknown', createPage: () => page } });
   Navigator.attach('/patientInformedSignaturePage');
@@ -57,7 +51,7 @@ describe('SignatureViewModel', () => {
     await settle();
     expect(turn).toHaveBeenCalledTimes(1);
     expect(turn).toHaveBeenCalledWith(DRAWN);
-    expect(uploads).toEqual([[UPRIGHT]]);
+    expect(uploads()).toEqual([[UPRIGHT]]);
     expect(names()).toEqual(['/patientInformedSignaturePage']);
     await expect(padResult).resolves.toBe('https://files.test/sign/1.png');
   });
@@ -67,19 +61,20 @@ describe('SignatureViewModel', () => {
     vm.uploadSignImage(DRAWN, close);
     await settle();
     expect(toasts).toEqual(['图片解码失败！']);
-    expect(uploads).toEqual([]);
+    expect(uploads()).toEqual([]);
     expect(names()).toEqual(['/patientInformedSignaturePage', '/evaluationSignature', 'signPreview']);
   });
 
   it('keeps the preview after a failed upload, and the next confirmation uploads again', async () => {
-    uploadAnswer = undefined; // the client toasts the failure and calls nothing back
+    // The client toasts the failure and calls nothing back.
+    api.answers.upload = { code: 8888, msg: '上传失败' };
     const { vm, close } = previewing(async () => UPRIGHT);
     vm.uploadSignImage(DRAWN, close);
     await settle();
     expect(names()).toEqual(['/patientInformedSignaturePage', '/evaluationSignature', 'signPreview']);
     vm.uploadSignImage(DRAWN, close);
     await settle();
-    expect(uploads).toHaveLength(2);
+    expect(uploads()).toHaveLength(2);
   });
 
   it('gives the strokes up with the page', () => {

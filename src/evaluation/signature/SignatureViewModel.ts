@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { SendOnce } from '../../common/SendOnce';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
 import { SignatureController } from './SignatureController';
 import { turnQuarterCounterClockwise } from './SignaturePicture';
 
@@ -35,7 +35,7 @@ export class SignatureViewModel extends BaseViewModel {
         PopUpsUtil.showToast('图片解码失败！');
         return;
       }
-      await new ApiClient().upLoadImageData([upright], (content) => {
+      await apiClient.upLoadImageData([upright], (content) => {
         closePreview();
         this.back(content);
       });

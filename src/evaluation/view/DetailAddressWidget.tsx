@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
-import { finishOnEnter } from '../../common/Focus';
+import { finishOnEnter } from '../../base_module/utils/Focus';
 import {
   addressDepthOf,
   addressText,

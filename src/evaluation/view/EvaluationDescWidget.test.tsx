@@ -2,17 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VIEWPORT_TAG } from '../../components/SandboxedWebView';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
-import type { GetOptions, SuccessCallback } from '../../net_manager/IApiClient';
-import { ApiClient } from '../../net/ApiClient';
+import { fakeApi, type SentRequest } from '../../net/testing/FakeApi';
 import { EvaluationDescWidget } from './EvaluationDescWidget';
 
-let requests: { path: string; success: SuccessCallback; options: GetOptions | undefined }[];
+let requests: SentRequest[];
 
 beforeEach(() => {
-  requests = [];
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(async (path, success, options) => {
-    requests.push({ path, success, options });
-  });
+  requests = fakeApi({}, { hold: true }).sent;
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -34,10 +30,10 @@ const frame = () => screen.queryByTitle('量表说明');
 describe('introduction view', () => {
   it('asks for the description once, with the overlay, and shows it sandboxed at the device width', async () => {
     show(['开始测评']);
-    expect(requests.map((r) => [r.path, r.options?.params, r.options?.needLoading])).toEqual([
+    expect(requests.map((r) => [r.path, r.params, r.needLoading])).toEqual([
       ['/api/scale/getContent', { id: '2003' }, undefined],
     ]);
-    await act(async () => requests[0]!.success({ content: '<p>共19题</p><script>1</script>' }));
+    await act(async () => requests[0]!.succeed({ content: '<p>共19题</p><script>1</script>' }));
     expect(frame()).toHaveAttribute('srcdoc', `<p>共19题</p><script>1</script>${VIEWPORT_TAG}`);
     // Scripts run, but in an origin of their own: no storage, cookies or host of the app.
     expect(frame()).toHaveAttribute('sandbox', 'allow-scripts');
@@ -46,20 +42,20 @@ describe('introduction view', () => {
 
   it('an answer without content shows an empty page', async () => {
     show(['开始测评']);
-    await act(async () => requests[0]!.success({}));
+    await act(async () => requests[0]!.succeed({}));
     expect(frame()).toHaveAttribute('srcdoc', `<html></html>${VIEWPORT_TAG}`);
   });
 
   it('a failed request shows the retry; a retry that succeeds brings the page back; the options stay usable', async () => {
     const { onStart } = show(['开始测评', '暂不测评']);
-    act(() => requests[0]!.options?.error?.(8888, '接口请求失败'));
+    act(() => requests[0]!.fail(8888, '接口请求失败'));
     expect(screen.getByText('页面加载出错了')).toBeInTheDocument();
     expect(frame()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '开始测评' }));
     expect(onStart).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     expect(requests).toHaveLength(2);
-    await act(async () => requests[1]!.success({ content: '<p>说明</p>' }));
+    await act(async () => requests[1]!.succeed({ content: '<p>说明</p>' }));
     expect(screen.queryByText('页面加载出错了')).toBeNull();
     expect(frame()).not.toBeNull();
   });

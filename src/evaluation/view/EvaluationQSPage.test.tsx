@@ -8,23 +8,14 @@ import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
-import type { GetOptions, PostOptions } from '../../net_manager/IApiClient';
-import { ApiClient } from '../../net/ApiClient';
+import { fakeApi, type SentRequest } from '../../net/testing/FakeApi';
 import { RouteHelper } from '../../route/RouteHelper';
 import { EvaluationQSViewModel } from '../view_model/EvaluationQSViewModel';
 import { EvaluationQSPage } from './EvaluationQSPage';
 
 const USER_ID = '1798273645123456789';
 
-interface Call {
-  method: 'GET' | 'POST';
-  path: string;
-  params: Record<string, unknown> | undefined;
-  success: (content: unknown) => void | Promise<void>;
-  error?: (code: number, msg: string) => void;
-}
-
-let calls: Call[];
+let calls: SentRequest[];
 let shown: { name: string; args: RouteArguments }[];
 
 const stub = (name: string) => (): RoutePage => ({
@@ -49,7 +40,8 @@ async function answer(path: string, content: unknown) {
   const call = lastCall(path);
   if (!call) throw new Error(`no request to ${path}`);
   await act(async () => {
-    await call.success(content);
+    call.succeed(content);
+    await call.done;
   });
 }
 
@@ -89,24 +81,12 @@ function open(args: RouteArguments = {}) {
 const viewModel = () => Registry.find(EvaluationQSViewModel);
 
 beforeEach(() => {
-  calls = [];
   shown = [];
   Registry.reset();
   Navigator.transitionMs = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(DataStore, 'queryUserId').mockReturnValue(USER_ID);
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
-    (path: string, success, options: GetOptions = {}) => {
-      calls.push({ method: 'GET', path, params: options.params, success, error: options.error });
-      return Promise.resolve();
-    },
-  );
-  vi.spyOn(ApiClient.prototype, 'postRequest').mockImplementation(
-    (path: string, success, options: PostOptions = {}) => {
-      calls.push({ method: 'POST', path, params: options.params, success, error: options.error });
-      return Promise.resolve();
-    },
-  );
+  calls = fakeApi({}, { hold: true }).sent;
   Navigator.configure({
     ...RouteHelper.navigatorConfig(),
     resolve: (name) => pages[name],
@@ -129,16 +109,12 @@ describe('loading questions', () => {
     await answer('/api/us/getQS', question({}));
     expect(screen.getByText('1. 睡得好吗')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '睡眠量表' })).toBeInTheDocument();
-    expect(ApiClient.prototype.getRequest).toHaveBeenCalledWith(
-      '/api/us/getQS',
-      expect.any(Function),
-      expect.objectContaining({ needLoading: false }),
-    );
+    expect(lastCall('/api/us/getQS')?.needLoading).toBe(false);
   });
 
   it('a failed load shows the error view, whose retry repeats the same direction', async () => {
     open();
-    act(() => lastCall('/api/us/getQS')?.error?.(8888, '接口请求失败'));
+    act(() => lastCall('/api/us/getQS')?.fail(8888, '接口请求失败'));
     expect(screen.getByText('页面加载出错了')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: '点击重试' }).click());
     expect(callsTo('/api/us/getQS').map((call) => call.params?.nextOrback)).toEqual([0, 0]);
@@ -284,7 +260,7 @@ describe('moving on and submitting', () => {
     next();
     next();
     expect(callsTo('/api/us/submitSlave')).toHaveLength(1);
-    act(() => lastCall('/api/us/submitSlave')?.error?.(500, '保存失败'));
+    act(() => lastCall('/api/us/submitSlave')?.fail(500, '保存失败'));
     next();
     expect(callsTo('/api/us/submitSlave')).toHaveLength(2);
     await answer('/api/us/submitSlave', {});
@@ -294,7 +270,7 @@ describe('moving on and submitting', () => {
     next();
     expect(callsTo('/api/us/submitSlave')).toHaveLength(3);
     expect(callsTo('/api/us/submit')).toHaveLength(1);
-    act(() => lastCall('/api/us/submit')?.error?.(500, '提交失败'));
+    act(() => lastCall('/api/us/submit')?.fail(500, '提交失败'));
     next();
     expect(callsTo('/api/us/submitSlave')).toHaveLength(4);
   });
@@ -304,7 +280,7 @@ describe('moving on and submitting', () => {
     await answer('/api/us/getQS', question({}));
     act(() => screen.getByRole('button', { name: '较差' }).click());
     act(() => screen.getByRole('button', { name: '下一题' }).click());
-    act(() => lastCall('/api/us/submitSlave')?.error?.(500, '保存失败'));
+    act(() => lastCall('/api/us/submitSlave')?.fail(500, '保存失败'));
     expect(viewModel().question?.aids).toBe('o2');
     expect(screen.getByText('1. 睡得好吗')).toBeInTheDocument();
     expect(callsTo('/api/us/getQS')).toHaveLength(1);
@@ -378,7 +354,7 @@ describe('the subject declaration', () => {
     act(() => viewModel().checkSign());
     act(() => viewModel().checkSign());
     expect(callsTo('/api/protocol/checkSubjectDeclare')).toHaveLength(1);
-    act(() => lastCall('/api/protocol/checkSubjectDeclare')?.error?.(500, '失败'));
+    act(() => lastCall('/api/protocol/checkSubjectDeclare')?.fail(500, '失败'));
     act(() => screen.getByRole('button', { name: '点击重试' }).click());
     await answer('/api/us/getQS', introduction);
     act(() => viewModel().checkSign());
@@ -392,7 +368,7 @@ describe('the subject declaration', () => {
     open();
     await answer('/api/us/getQS', introduction);
     act(() => viewModel().checkSign());
-    act(() => lastCall('/api/protocol/checkSubjectDeclare')?.error?.(500, '失败'));
+    act(() => lastCall('/api/protocol/checkSubjectDeclare')?.fail(500, '失败'));
     expect(screen.getByText('页面加载出错了')).toBeInTheDocument();
   });
 });

@@ -5,11 +5,11 @@ import { NavigatorView } from '../../base_module/navigator/NavigatorView';
 import type { RouteArguments } from '../../base_module/navigator/RouteEntry';
 import { Registry } from '../../base_module/viewmodule/Registry';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import type { GetOptions } from '../../net_manager/IApiClient';
-import { ApiClient } from '../../net/ApiClient';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { PatientInformedSignaturePage } from './PatientInformedSignaturePage';
 
 let toasts: string[];
+let api: ReturnType<typeof fakeApi>;
 let shownArguments: RouteArguments;
 
 async function open(args: RouteArguments) {
@@ -26,17 +26,19 @@ beforeEach(() => {
   Navigator.transitionMs = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(PopUpsUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
-    (_path: string, success: (content: unknown) => void, _options: GetOptions = {}) => {
-      success([
-        { id: '361', value: '血液', flagValue: 1 },
-        { id: '362', value: '尿液', flagValue: 2 },
-        { id: '363', flagValue: 3 },
-      ]);
-      return Promise.resolve();
+  // The sample types answer; a save stays unanswered.
+  api = fakeApi(
+    {
+      '/api/sys/dict/list': {
+        content: [
+          { id: '361', value: '血液', flagValue: 1 },
+          { id: '362', value: '尿液', flagValue: 2 },
+          { id: '363', flagValue: 3 },
+        ],
+      },
     },
+    { hold: true },
   );
-  vi.spyOn(ApiClient.prototype, 'postRequest').mockResolvedValue(undefined);
   Navigator.configure({
     resolve: () => () => new PatientInformedSignaturePage(),
     unknown: { name: '/unknown', createPage: () => ({ build: () => null }) },
@@ -104,6 +106,6 @@ describe('informed-consent signing screen', () => {
     await open({ patientAge: 31 });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toasts).toEqual(['请同意信息收集']);
-    expect(ApiClient.prototype.postRequest).not.toHaveBeenCalled();
+    expect(api.sent.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });

@@ -5,15 +5,14 @@ import { NavigatorView } from '../../base_module/navigator/NavigatorView';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
 import { Registry } from '../../base_module/viewmodule/Registry';
 import { DataStore } from '../../common/DataStore';
-import type { GetOptions } from '../../net_manager/IApiClient';
-import { ApiClient } from '../../net/ApiClient';
+import { fakeApi, type FakeAnswer, type SentRequest } from '../../net/testing/FakeApi';
 import { RouteHelper } from '../../route/RouteHelper';
 import { ReportDetailPage } from './ReportDetailPage';
 
-type Respond = (success: (content: unknown) => void, options: GetOptions) => void;
+type Respond = FakeAnswer;
 
 let answers: Respond[];
-let sent: { path: string; options: GetOptions }[];
+let sent: SentRequest[];
 
 const pages: Record<string, () => RoutePage> = {
   '/home': () => ({ build: () => <p>messages tab</p> }),
@@ -48,11 +47,8 @@ const PATIENT = {
   composeName: 'PHQ-9',
 };
 
-const succeed =
-  (content: unknown): Respond =>
-  (success) =>
-    success(content);
-const failing: Respond = (_success, options) => options.error?.(8888, '接口请求失败');
+const succeed = (content: unknown): Respond => ({ content });
+const failing: Respond = { code: 8888, msg: '接口请求失败' };
 
 async function open(initialRoute = '/evaluationReport', ...responses: Respond[]) {
   answers = responses;
@@ -63,19 +59,12 @@ async function open(initialRoute = '/evaluationReport', ...responses: Respond[])
 }
 
 beforeEach(() => {
-  sent = [];
   Registry.reset();
   Navigator.transitionMs = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(DataStore, 'queryUserId').mockReturnValue('1798273645123456789');
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
-    (path: string, success: (content: unknown) => void, options: GetOptions = {}) => {
-      sent.push({ path, options });
-      const respond = answers.shift();
-      respond?.(success, options);
-      return Promise.resolve();
-    },
-  );
+  // Each report request takes the next of the answers given to `open`; none left holds it.
+  sent = fakeApi({ '/api/us/getReportDetail': () => answers.shift() }).sent;
   Navigator.configure({
     resolve: (name) => pages[name],
     unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
@@ -95,15 +84,13 @@ describe('report detail', () => {
   it('asks without a loading overlay, with empty ids and a null type when opened without arguments', async () => {
     await open('/evaluationReport', succeed({}));
     expect(sent).toEqual([
-      {
+      expect.objectContaining({
         path: '/api/us/getReportDetail',
-        options: expect.objectContaining({
-          params: { patientId: '1798273645123456789', doctorId: '', rid: '', type: null },
-          needLoading: false,
-        }) as GetOptions,
-      },
+        params: { patientId: '1798273645123456789', doctorId: '', rid: '', type: null },
+        needLoading: false,
+      }),
     ]);
-    expect(Object.keys(sent[0]?.options.params ?? {})).toEqual(['patientId', 'doctorId', 'rid', 'type']);
+    expect(Object.keys(sent[0]?.params ?? {})).toEqual(['patientId', 'doctorId', 'rid', 'type']);
   });
 
   it('shows the patient card, the title and the overall result', async () => {
@@ -264,7 +251,8 @@ describe('report detail', () => {
   });
 
   it('shows the busy view without a bar while the report loads', async () => {
-    await open('/evaluationReport', () => {});
+    // No answer given: the request stays unanswered.
+    await open('/evaluationReport');
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
   });
@@ -279,7 +267,7 @@ describe('report detail', () => {
     await act(async () => screen.getByRole('button', { name: 'submitted' }).click());
     await act(async () => {});
     expect(Navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/evaluationReport']);
-    expect(sent.map((s) => s.options.params)).toEqual([
+    expect(sent.map((s) => s.params)).toEqual([
       {
         patientId: '1798273645123456789',
         doctorId: '1798273645123456801',

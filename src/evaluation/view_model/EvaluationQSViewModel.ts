@@ -8,7 +8,8 @@ import { SendOnce } from '../../common/SendOnce';
 import { JsonConvert, textOf } from '../../generated/json/base/JsonConvert';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { orNull } from '../../net_manager/RequestParams';
 import { patientAgeOf } from '../../utils/PatientAge';
 
@@ -77,8 +78,8 @@ export class EvaluationQSViewModel extends StateViewModel {
 
   getSheetQS({ init = false }: { init?: boolean } = {}): void {
     this.setBusy();
-    void new ApiClient().getRequest(
-      '/api/us/getQS',
+    void apiClient.getRequest(
+      ApiPath.sheet,
       (content) => {
         const question = JsonConvert.fromJsonAsT(EvaluationQSModel, content);
         // Thrown here, the client reports it like any failed load: its toast and our error view.
@@ -110,7 +111,7 @@ export class EvaluationQSViewModel extends StateViewModel {
   }
 
   clearUserAnswer(): void {
-    void new ApiClient().getRequest('/api/scale/clearUser', () => this.getSheetQS(), {
+    void apiClient.getRequest(ApiPath.restartSheet, () => this.getSheetQS(), {
       params: { userId: this.patientId, sid: this.sheetId },
     });
   }
@@ -124,8 +125,8 @@ export class EvaluationQSViewModel extends StateViewModel {
     if (this.answering) return;
     this.answering = true;
     const isLast = question.hasNext !== true;
-    void new ApiClient().postRequest(
-      '/api/us/submitSlave',
+    void apiClient.postRequest(
+      ApiPath.submitAnswer,
       () => {
         if (isLast) {
           this.commitSheet();
@@ -165,8 +166,8 @@ export class EvaluationQSViewModel extends StateViewModel {
     // (and post the introduction) twice.
     if (this.checkingDeclaration) return;
     this.checkingDeclaration = true;
-    void new ApiClient().getRequest(
-      '/api/protocol/checkSubjectDeclare',
+    void apiClient.getRequest(
+      ApiPath.checkSubjectDeclare,
       (content) => {
         this.checkingDeclaration = false;
         if (memberOf(content, 'check') !== 1) {
@@ -228,8 +229,8 @@ export class EvaluationQSViewModel extends StateViewModel {
   }
 
   commitSheet(): void {
-    void new ApiClient().postRequest(
-      '/api/us/submit',
+    void apiClient.postRequest(
+      ApiPath.submitSheet,
       (content) => {
         const stage = this.stage;
         // Left while the submission ran: the report must not take another screen's place.

@@ -5,13 +5,9 @@ import { topOf } from '../../base_module/navigator/NavigatorStack';
 import type { RouteArguments, RoutePage } from '../../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import type { PickerDateRecord } from '../../common/PickerColumns';
-import type { GetOptions, PostOptions } from '../../net_manager/IApiClient';
-import { ApiClient } from '../../net/ApiClient';
-import {
-  PatientInformedSignatureViewModel,
-  SAVE_PATH,
-  signatureArguments,
-} from './PatientInformedSignatureViewModel';
+import { fakeApi } from '../../net/testing/FakeApi';
+import { ApiPath } from '../../net/ApiPath';
+import { PatientInformedSignatureViewModel, signatureArguments } from './PatientInformedSignatureViewModel';
 
 const page: RoutePage = { build: () => null };
 const names = () => Navigator.stack.map((entry) => entry.name);
@@ -23,39 +19,18 @@ const TYPES = [
   { id: '363', value: '唾液', flagValue: 3 },
 ];
 
-type Answer = { content: unknown } | { code: number; msg: string };
-let answers: Record<string, Answer[]>;
-let posts: { path: string; options: PostOptions }[];
+let api: ReturnType<typeof fakeApi>;
 let toasts: string[];
-
-function answer(path: string, success: (content: unknown) => void, error?: (c: number, m: string) => void) {
-  const next = answers[path]?.shift() ?? { content: {} };
-  if ('content' in next) success(next.content);
-  else error?.(next.code, next.msg);
-}
+const posts = () => api.sent.filter((r) => r.method === 'POST');
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2025, 4, 7, 10, 0));
-  answers = { '/api/sys/dict/list': [{ content: TYPES }] };
-  posts = [];
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(PopUpsUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(PopUpsUtil, 'showSuccess').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
-    (path: string, success: (content: unknown) => void, options: GetOptions = {}) => {
-      answer(path, success, options.error);
-      return Promise.resolve();
-    },
-  );
-  vi.spyOn(ApiClient.prototype, 'postRequest').mockImplementation(
-    (path: string, success: (content: unknown) => void, options: PostOptions = {}) => {
-      posts.push({ path, options });
-      answer(path, success, options.error);
-      return Promise.resolve();
-    },
-  );
+  api = fakeApi({ '/api/sys/dict/list': [{ content: TYPES }] });
   Navigator.transitionMs = 0;
   Navigator.configure({ resolve: () => () => page, unknown: { name: '/unknown', createPage: () => page } });
   Navigator.attach('/messageInformedConsent');
@@ -136,13 +111,9 @@ describe('PatientInformedSignatureViewModel', () => {
 
   it('loads the sample types of dictionary 360; a failed load leaves the grid empty', () => {
     expect(opened().typeList.map((entry) => entry.value)).toEqual(['血液', '尿液', '唾液']);
-    answers['/api/sys/dict/list'] = [{ code: 10001, msg: '服务繁忙' }];
+    api.answers['/api/sys/dict/list'] = [{ code: 10001, msg: '服务繁忙' }];
     expect(opened().typeList).toEqual([]);
-    expect(ApiClient.prototype.getRequest).toHaveBeenLastCalledWith(
-      '/api/sys/dict/list',
-      expect.any(Function),
-      expect.objectContaining({ params: { parentId: 360 } }) as GetOptions,
-    );
+    expect(api.sent.at(-1)).toMatchObject({ path: '/api/sys/dict/list', params: { parentId: 360 } });
   });
 
   it('opens the pad even over a pad, and stores only an address it returns, logging no address', async () => {
@@ -172,7 +143,10 @@ describe('PatientInformedSignatureViewModel', () => {
   });
 
   it('picks a day up to today, preset to today while unset, else to the stored day', () => {
-    const shown: { bounds: Parameters<typeof PopUpsUtil.showDatePicker>[2]; confirm: (record: PickerDateRecord) => void }[] = [];
+    const shown: {
+      bounds: Parameters<typeof PopUpsUtil.showDatePicker>[2];
+      confirm: (record: PickerDateRecord) => void;
+    }[] = [];
     vi.spyOn(PopUpsUtil, 'showDatePicker').mockImplementation((_context, confirm, bounds = {}) => {
       shown.push({ bounds, confirm });
     });
@@ -198,9 +172,9 @@ describe('PatientInformedSignatureViewModel', () => {
   it('sends an adult’s signature with its keys in order, the guardian’s empty and the types in list order', async () => {
     const vm = await filledIn(CONSENT_ARGS);
     vm.saveSignature();
-    expect(posts).toHaveLength(1);
-    expect(posts[0]?.path).toBe(SAVE_PATH);
-    const params = posts[0]?.options.params ?? {};
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]?.path).toBe(ApiPath.saveSignedConsent);
+    const params = posts()[0]?.params ?? {};
     expect(Object.entries(params)).toEqual([
       ['patientId', '1798273645123456789'],
       ['signedUrl', ADDRESS],
@@ -219,7 +193,7 @@ describe('PatientInformedSignatureViewModel', () => {
       ['scName', '抑郁症随访研究'],
       ['groupCode', '12'],
     ]);
-    expect(posts[0]?.options.toast).toBeUndefined();
+    expect(posts()[0]?.toast).toBeUndefined();
   });
 
   it('sends null for what the questionnaire does not pass, and the guardian’s part for a minor', async () => {
@@ -229,7 +203,7 @@ describe('PatientInformedSignatureViewModel', () => {
     vm.relationController.text = '母亲';
     vm.guardianMobileController.text = '13900001111';
     vm.saveSignature();
-    expect(posts[0]?.options.params).toMatchObject({
+    expect(posts()[0]?.params).toMatchObject({
       userGuardianUrl: GUARDIAN_ADDRESS,
       type: null,
       id: null,
@@ -246,7 +220,7 @@ describe('PatientInformedSignatureViewModel', () => {
     const result = vi.spyOn(closed, 'complete');
     vm.saveSignature();
     vm.saveSignature();
-    expect(posts).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
     expect(toasts).toEqual(['签名成功']);
     vi.advanceTimersByTime(999);
     expect(names()).toEqual(['/messageInformedConsent', '/patientInformedSignaturePage']);
@@ -268,12 +242,12 @@ describe('PatientInformedSignatureViewModel', () => {
   });
 
   it('keeps everything after a failed save, and the next "确定" sends again', async () => {
-    answers[SAVE_PATH] = [{ code: 10001, msg: '服务繁忙' }];
+    api.answers[ApiPath.saveSignedConsent] = [{ code: 10001, msg: '服务繁忙' }];
     const vm = await filledIn(CONSENT_ARGS);
     vm.saveSignature();
     await vi.advanceTimersByTimeAsync(0);
     vm.saveSignature();
-    expect(posts).toHaveLength(2);
+    expect(posts()).toHaveLength(2);
     expect(vm.signedUrl).toBe(ADDRESS);
   });
 });

@@ -2,18 +2,17 @@ import type { BuildContext, RouteArguments } from '../../base_module/navigator/R
 import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { Log } from '../../base_module/log/Log';
-import { releaseFocus } from '../../common/Focus';
+import { releaseFocus } from '../../base_module/utils/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { SendOnce } from '../../common/SendOnce';
-import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
-import { DicModel } from '../../generated/json/model/DicModel';
+import type { DicModel } from '../../generated/json/model/DicModel';
 import { orNull } from '../../net_manager/RequestParams';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
+import { loadDictionary } from '../../net/Dictionary';
 import { StringUtil } from '../../utils/StringUtil';
 import { firstMissing, needsGuardian } from './SignatureChecks';
 
-export const SAMPLE_TYPE_DICTIONARY = 360;
-export const SAVE_PATH = '/api/informedConsent/saveSignedByPatient';
 export const SIGNATURE_ROUTE = '/evaluationSignature';
 const CLOSE_DELAY_MS = 1000;
 
@@ -94,14 +93,14 @@ export class PatientInformedSignatureViewModel extends BaseViewModel {
   }
 
   getTypeDic(): void {
-    void new ApiClient().getRequest(
-      '/api/sys/dict/list',
-      (content) => {
-        this.typeList = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];
+    void loadDictionary(
+      'sampleType',
+      (entries) => {
+        this.typeList = entries;
         this.notifyListeners();
       },
       // The client has toasted the failure; the grid stays empty.
-      { params: { parentId: SAMPLE_TYPE_DICTIONARY }, error: () => {} },
+      { error: () => {} },
     );
   }
 
@@ -218,8 +217,8 @@ export class PatientInformedSignatureViewModel extends BaseViewModel {
 
   saveSignedInfo(): void {
     this.save.run(this.context?.route, (attempt) =>
-      new ApiClient().postRequest(
-        SAVE_PATH,
+      apiClient.postRequest(
+        ApiPath.saveSignedConsent,
         () => {
           PopUpsUtil.showSuccess('签名成功');
           attempt.closeAfter(CLOSE_DELAY_MS, () => this.back(true));

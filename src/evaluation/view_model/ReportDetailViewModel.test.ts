@@ -1,26 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelState } from '../../base_module/viewmodule/ModelState';
 import { DataStore } from '../../common/DataStore';
-import type { GetOptions } from '../../net_manager/IApiClient';
-import { ApiClient } from '../../net/ApiClient';
+import { fakeApi, type SentRequest } from '../../net/testing/FakeApi';
 import { ReportDetailViewModel } from './ReportDetailViewModel';
 
 let contents: unknown[];
-let sent: GetOptions[];
+let sent: SentRequest[];
 
 beforeEach(() => {
   contents = [];
-  sent = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(ApiClient.prototype, 'getRequest').mockImplementation(
-    (_path: string, success: (content: unknown) => void, options: GetOptions = {}) => {
-      sent.push(options);
+  // Each report request takes the next of `contents`; none left fails it.
+  sent = fakeApi({
+    '/api/us/getReportDetail': () => {
       const content = contents.shift();
-      if (content === undefined) options.error?.(8888, '接口请求失败');
-      else success(content);
-      return Promise.resolve();
+      return content === undefined ? { code: 8888, msg: '接口请求失败' } : { content };
     },
-  );
+  }).sent;
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,8 @@ import { DataStore } from '../../common/DataStore';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { ReportDetailModel } from '../../generated/json/model/ReportDetailModel';
 import type { TScoreModel } from '../../generated/json/model/TScoreModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { costTimeText, dimensionGroups, resultSummary, splitReports } from './ReportSections';
 
 /** The report of one submitted sheet, its results sorted into the screen's blocks. */
@@ -36,8 +37,8 @@ export class ReportDetailViewModel extends StateViewModel {
 
   queryReport(): void {
     this.setBusy();
-    void new ApiClient().getRequest(
-      '/api/us/getReportDetail',
+    void apiClient.getRequest(
+      ApiPath.reportDetail,
       (content) => {
         this.setIdle();
         this.reportDetail = JsonConvert.fromJsonAsT(ReportDetailModel, content) ?? undefined;

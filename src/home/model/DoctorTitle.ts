@@ -5,6 +5,3 @@ export function doctorTitleOf(titleDic: readonly DicModel[], jobTitle: string | 
   const id = jobTitle ?? '';
   return titleDic.find((entry) => entry.id === id)?.value ?? '';
 }
-
-/** The dictionary of doctors' job titles. */
-export const TITLE_DICTIONARY_ID = 33;

@@ -33,20 +33,20 @@ const bindButton = () => document.querySelector<HTMLButtonElement>('.doctor-bind
 
 function openWith(doctorId: string, doctor: unknown = CHEN) {
   bed.open('/doctorBind', { doctorId });
-  bed.pending(DOCTOR).answer(doctor);
+  bed.pending(DOCTOR).succeed(doctor);
 }
 
 describe('the doctor of a scanned code', () => {
   it('is looked up by the trimmed digits and shown with the title once the dictionary arrives', () => {
     bed.open('/doctorBind', { doctorId: ' 1798273645123456803\n' });
     expect(bed.pending(DOCTOR).params).toEqual({ doctorId: '1798273645123456803' });
-    bed.pending(DOCTOR).answer(CHEN);
+    bed.pending(DOCTOR).succeed(CHEN);
     expect(screen.getByText('陈思远')).toBeInTheDocument();
     expect(screen.getByText('精神科')).toBeInTheDocument();
     expect(screen.getByText('滨江大学附属第一医院')).toBeInTheDocument();
     expect(screen.queryByText('主治医师')).toBeNull();
     expect(bed.pending(DICT).params).toEqual({ parentId: 33 });
-    bed.pending(DICT).answer(TITLES);
+    bed.pending(DICT).succeed(TITLES);
     expect(screen.getByText('主治医师')).toBeInTheDocument();
     expect(bindButton()).toHaveTextContent('绑定');
     expect(bindButton()).toHaveStyle({ background: 'rgb(67, 221, 222)' });
@@ -102,7 +102,7 @@ describe('binding', () => {
     openWith(CHEN.id, { ...CHEN, groupStatus });
     tap('绑定');
     expect(bed.pending(BIND).params).toEqual({ doctorId: CHEN.id });
-    bed.pending(BIND).answer({});
+    bed.pending(BIND).succeed({});
     expect(document.querySelector('.bind-info__text')).toHaveTextContent(text);
     expect(screen.getByText('陈思远', { selector: '.bind-info__text span' })).toHaveStyle({
       color: 'rgb(67, 221, 222)',
@@ -115,7 +115,7 @@ describe('binding', () => {
   it('a tap outside the result closes only the dialog; the doctor shows as bound and binds no more', () => {
     openWith(CHEN.id);
     tap('绑定');
-    bed.pending(BIND).answer({});
+    bed.pending(BIND).succeed({});
     tapOn(document.querySelector('.bind-info__barrier')!);
     expect(document.querySelector('.bind-info')).toBeNull();
     expect(Navigator.currentPageName()).toBe('/doctorBind');
@@ -131,7 +131,7 @@ describe('binding', () => {
     // click lands on the result's barrier.
     pressOn(bindButton()!);
     tap('绑定');
-    bed.pending(BIND).answer({});
+    bed.pending(BIND).succeed({});
     act(() => fireEvent.click(document.querySelector('.bind-info__barrier')!));
     expect(document.querySelector('.bind-info')).not.toBeNull();
     tapOn(document.querySelector('.bind-info__barrier')!);
@@ -145,7 +145,7 @@ describe('binding', () => {
     tap('绑定');
     tap('绑定');
     expect(bed.sentTo(BIND)).toHaveLength(1);
-    bed.pending(BIND).answer({});
+    bed.pending(BIND).succeed({});
     expect(document.querySelectorAll('.bind-info')).toHaveLength(1);
   });
 

@@ -59,7 +59,7 @@ const card = () => document.querySelector('.home-tab__notice');
 
 /** The card's first load answered with `records`. */
 function cardShows(records: unknown[]) {
-  bed.pending(CARD).answer(records);
+  bed.pending(CARD).succeed(records);
 }
 
 describe('the profile gate', () => {
@@ -76,7 +76,7 @@ describe('the profile gate', () => {
       cardShows([]);
       tap(entry);
       expect(bed.pending(PROFILE).params).toEqual({ id: '1798273645123456789', sysId: '3' });
-      bed.pending(PROFILE).answer([{ id: '1798273645123456789', userRealName: '王晓雯', isPerfect: 0 }]);
+      bed.pending(PROFILE).succeed([{ id: '1798273645123456789', userRealName: '王晓雯', isPerfect: 0 }]);
       expect(screen.getByText('请完善您的登记信息')).toBeInTheDocument();
       expect(DataStore.saveUser).toHaveBeenCalledTimes(1);
       tap('去完善');
@@ -92,7 +92,7 @@ describe('the profile gate', () => {
     const scan = vi.spyOn(ScanHelper, 'scanCode').mockResolvedValue('123');
     cardShows([]);
     tap('扫一扫');
-    bed.pending(PROFILE).answer([{ id: '1', isPerfect: 0 }]);
+    bed.pending(PROFILE).succeed([{ id: '1', isPerfect: 0 }]);
     tap('取消');
     expect(screen.queryByText('请完善您的登记信息')).toBeNull();
     expect(Navigator.currentPageName()).toBe('/tab');
@@ -102,7 +102,7 @@ describe('the profile gate', () => {
   it.each(entries)('"%s" with a complete profile opens %s without arguments', (entry, route) => {
     cardShows([]);
     tap(entry);
-    bed.pending(PROFILE).answer([{ id: '1', isPerfect: 1 }]);
+    bed.pending(PROFILE).succeed([{ id: '1', isPerfect: 1 }]);
     expect(Navigator.currentPageName()).toBe(route);
     expect(stub()).toBe(`${route} {}`);
   });
@@ -110,7 +110,7 @@ describe('the profile gate', () => {
   it('a profile without isPerfect passes the gate', () => {
     cardShows([]);
     tap('我的医生');
-    bed.pending(PROFILE).answer([{ id: '1' }]);
+    bed.pending(PROFILE).succeed([{ id: '1' }]);
     expect(Navigator.currentPageName()).toBe('/doctorList');
   });
 
@@ -120,7 +120,7 @@ describe('the profile gate', () => {
   ])('%s toasts "个人信息查询失败" and opens nothing', (_name, content) => {
     cardShows([]);
     tap('心情日记');
-    bed.pending(PROFILE).answer(content);
+    bed.pending(PROFILE).succeed(content);
     expect(bed.toasts).toEqual(['个人信息查询失败']);
     expect(Navigator.currentPageName()).toBe('/tab');
     expect(DataStore.saveUser).not.toHaveBeenCalled();
@@ -137,7 +137,7 @@ describe('the profile gate', () => {
 describe('what the entries open', () => {
   const passGate = (entry: string) => {
     tap(entry);
-    bed.pending(PROFILE).answer([{ id: '1', isPerfect: 1 }]);
+    bed.pending(PROFILE).succeed([{ id: '1', isPerfect: 1 }]);
   };
 
   it('the reminder list reloads the card when it closes; the other screens do not', async () => {
@@ -200,8 +200,8 @@ describe("today's medication card", () => {
     tap('确定');
     const answer = bed.pending(ANSWER);
     expect(answer.params).toEqual({ id: SERTRALINE.id, drugsStatus: status });
-    answer.answer({});
-    bed.pending(CARD).answer([VALPROATE]);
+    answer.succeed({});
+    bed.pending(CARD).succeed([VALPROATE]);
     expect(card()).toHaveTextContent('丙戊酸镁缓释片');
   });
 
@@ -211,7 +211,7 @@ describe("today's medication card", () => {
     // The card reloads behind the dialog (a tab switch, a refresh) and shows the next reminder.
     const vm = Registry.find(HomeTabPageViewModel);
     act(() => vm.getNoticeList());
-    bed.pending(CARD).answer([VALPROATE]);
+    bed.pending(CARD).succeed([VALPROATE]);
     tap('确定');
     expect(bed.pending(ANSWER).params).toEqual({ id: SERTRALINE.id, drugsStatus: 1 });
   });
@@ -240,7 +240,7 @@ describe("today's medication card", () => {
     bed.pending(CARD).fail();
     expect(card()).toHaveTextContent('盐酸舍曲林片');
     act(() => vm.getNoticeList());
-    bed.pending(CARD).answer([]);
+    bed.pending(CARD).succeed([]);
     expect(card()).toBeNull();
   });
 });

@@ -81,7 +81,7 @@ function MedicationCard({
   viewModel: HomeTabPageViewModel;
   record: MedicationRecordModel;
 }) {
-  const label = AppTextStyle.commonTextStyle({ color: '#999999', size: 12 });
+  const label = AppTextStyle.commonTextStyle({ color: AppColor.textSecondary, size: 12 });
   const value = AppTextStyle.titleTextStyle({ size: 14 });
   return (
     <section className="home-tab__notice" aria-label="今日用药">

@@ -1,23 +1,22 @@
-import { Navigator } from '../../base_module/navigator/Navigator';
-import type { RouteEntry } from '../../base_module/navigator/RouteEntry';
+import { openOverlay } from '../../base_module/navigator/OverlayRoute';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { useBarrierTap } from '../../common/BarrierTap';
 import './HomeWidget.css';
 
 interface BindInfoProps {
-  entry: RouteEntry;
+  close: () => void;
   pending: boolean;
   closed: () => void;
   name: string;
 }
 
-function BindInfoDialog({ entry, pending, closed, name }: BindInfoProps) {
+function BindInfoDialog({ close, pending, closed, name }: BindInfoProps) {
   const [before, after] = pending
     ? ['入组申请已发送,请等待', '医生确认']
     : ['您已与', '医生绑定，如查看请前往我的医生'];
   const barrier = useBarrierTap((event) => {
-    if (event.target === event.currentTarget) Navigator.removeRoute(entry, null);
+    if (event.target === event.currentTarget) close();
   });
   return (
     <div className="bind-info__barrier" role="presentation" {...barrier}>
@@ -32,7 +31,7 @@ function BindInfoDialog({ entry, pending, closed, name }: BindInfoProps) {
           className="bind-info__ok"
           style={AppTextStyle.titleTextStyle({ color: AppColor.theme })}
           onClick={() => {
-            Navigator.removeRoute(entry, null);
+            close();
             closed();
           }}
         >
@@ -50,8 +49,8 @@ export class HomeWidget {
    * closes the dialog and runs `closed`; a tap outside only closes the dialog.
    */
   static bindInfoDialog(pending: boolean, closed: () => void, name: string): void {
-    Navigator.pushOverlay('dialog', 'bindInfoDialog', (entry) => (
-      <BindInfoDialog entry={entry} pending={pending} closed={closed} name={name} />
+    openOverlay('dialog', 'bindInfoDialog', (close) => (
+      <BindInfoDialog close={close} pending={pending} closed={closed} name={name} />
     ));
   }
 }

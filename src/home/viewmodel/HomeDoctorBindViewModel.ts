@@ -2,7 +2,8 @@ import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { HomeDoctorEntity } from '../../generated/json/model/HomeDoctorEntity';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { doctorCodeOf } from '../model/DoctorCode';
 import { doctorTitleOf } from '../model/DoctorTitle';
@@ -40,8 +41,8 @@ export class HomeDoctorBindViewModel extends StateViewModel {
     }
     this.queriedId = id;
     this.setButtonEnabled(true);
-    void new ApiClient().getRequest(
-      '/api/pat/patient/doctor',
+    void apiClient.getRequest(
+      ApiPath.doctor,
       (content) => {
         this.doctor = JsonConvert.fromJsonAsT(HomeDoctorEntity, content) ?? undefined;
         if (!this.doctor?.id) {
@@ -79,8 +80,8 @@ export class HomeDoctorBindViewModel extends StateViewModel {
     const done = () => {
       this.binding = false;
     };
-    void new ApiClient().postRequest(
-      '/api/pat/patient/bind',
+    void apiClient.postRequest(
+      ApiPath.bindDoctor,
       () => {
         done();
         if (this.doctor) this.doctor.bindingStatus = 1;

@@ -4,7 +4,8 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { HomeDoctorEntity } from '../../generated/json/model/HomeDoctorEntity';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { doctorTitleOf } from '../model/DoctorTitle';
 import { queryDoctorTitles } from './DoctorTitles';
 import { HomeListItemDoctorWidget } from '../view/HomeListItemDoctorWidget';
@@ -32,8 +33,8 @@ export class HomeDoctorListViewModel extends BaseRefreshListViewModel<HomeDoctor
   /** The bound doctors; throws when the request fails, so the refresh ends as failed. */
   async queryDoctorList(): Promise<HomeDoctorEntity[]> {
     let doctors: HomeDoctorEntity[] | null = null;
-    await new ApiClient().getRequest(
-      '/api/pat/patient/doctorList',
+    await apiClient.getRequest(
+      ApiPath.doctorList,
       (content) => {
         doctors = JsonConvert.fromJsonAsT(listOf(HomeDoctorEntity), content) ?? [];
       },

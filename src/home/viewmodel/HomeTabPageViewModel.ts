@@ -10,9 +10,11 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { ScanHelper } from '../../common/ScanHelper';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
-import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
+import type { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
+import { loadRemindersByDay } from '../../net/RemindersByDay';
 
 /** The home guide starts this long after the tab is ready. */
 const HOME_GUIDE_DELAY_MS = 400;
@@ -48,16 +50,15 @@ export class HomeTabPageViewModel extends BaseViewModel {
   }
 
   getNoticeList(): void {
-    void new ApiClient().getRequest(
-      '/api/medicationReminder/getMedicationReminderByDay',
-      (content) => {
+    void loadRemindersByDay(
+      DateUtil.formatDateYMD(Date.now(), { split: '-' }),
+      0,
+      (records) => {
         this.refreshController.refreshCompleted();
-        const records = JsonConvert.fromJsonAsT(listOf(MedicationRecordModel), content) ?? [];
         this.noticeModel = records[0] ?? null;
         this.notifyListeners();
       },
       {
-        params: { medicineDate: DateUtil.formatDateYMD(Date.now(), { split: '-' }), medicineStatus: 0 },
         needLoading: false,
         error: () => {
           this.refreshController.refreshFailed();
@@ -84,8 +85,8 @@ export class HomeTabPageViewModel extends BaseViewModel {
   }
 
   getUseInfo(action: (user: UserInfoModel) => void): void {
-    void new ApiClient().getRequest(
-      '/api/sys/user/list',
+    void apiClient.getRequest(
+      ApiPath.profile,
       (content) => {
         const users = JsonConvert.fromJsonAsT(listOf(UserInfoModel), content) ?? [];
         const user = users[0];
@@ -137,8 +138,8 @@ export class HomeTabPageViewModel extends BaseViewModel {
 
   updateStatus(status: number, record: MedicationRecordModel | null = this.noticeModel): void {
     if (!record) return;
-    void new ApiClient().postRequest(
-      '/api/takeMedicineLog/takeMedicineStatus',
+    void apiClient.postRequest(
+      ApiPath.answerReminder,
       () => {
         record.drugsStatus = status;
         this.getNoticeList();

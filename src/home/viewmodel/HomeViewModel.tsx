@@ -2,11 +2,12 @@ import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { DataStore } from '../../common/DataStore';
 import { HomeTabs } from '../../common/HomeTabs';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { PushPermissionNotice } from '../../common/PushPermissionNotice';
+import { PushPermissionNotice } from '../../jpush/PushPermissionNotice';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { WaitProcessMessageModel } from '../../generated/json/model/WaitProcessMessageModel';
 import { JPushHelper } from '../../jpush/JPushHelper';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { SystemChannel, type LifecycleState } from '../../platform/SystemChannel';
 import { leavesApp } from '../model/BackPress';
 import { ObservableInt } from '../model/ObservableInt';
@@ -48,7 +49,7 @@ export class HomeViewModel extends BaseViewModel {
 
   override onReady(): void {
     super.onReady();
-    void new ApiClient().checkAppUpdate({ checkByHand: false, needTips: false });
+    void apiClient.checkAppUpdate({ checkByHand: false, needTips: false });
     this.checkPushPermission();
     this.queryWaitProcessInfo();
   }
@@ -65,7 +66,7 @@ export class HomeViewModel extends BaseViewModel {
 
   onTabSelected(index: number): void {
     if (index === this.initIndex) return;
-    if (index === HomeTabs.HOME) void new ApiClient().checkAppUpdate({ checkByHand: false, needTips: false });
+    if (index === HomeTabs.HOME) void apiClient.checkAppUpdate({ checkByHand: false, needTips: false });
     this.mController.jumpToPage(index);
     this.initIndex = index;
     this.updateTabPage();
@@ -82,8 +83,8 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   queryWaitProcessInfo(): void {
-    void new ApiClient().getRequest(
-      '/api/us/getRemind',
+    void apiClient.getRequest(
+      ApiPath.pendingCounts,
       (content) => {
         const counts = JsonConvert.fromJsonAsT(WaitProcessMessageModel, content);
         this.updateMsgCount(Number(counts?.scaleRemindCount ?? 0) + Number(counts?.visitRemindCount ?? 0));
@@ -105,7 +106,7 @@ export class HomeViewModel extends BaseViewModel {
   didChangeAppLifecycleState(state: LifecycleState): void {
     const line = LIFECYCLE_LINES[state];
     if (line) console.log(line);
-    if (state === 'resumed') void new ApiClient().checkAppUpdate({ checkByHand: false, needTips: false });
+    if (state === 'resumed') void apiClient.checkAppUpdate({ checkByHand: false, needTips: false });
   }
 }
 

@@ -5,8 +5,7 @@ import { NavigatorView } from '../../base_module/navigator/NavigatorView';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { JPushHelper } from '../../jpush/JPushHelper';
-import { ApiClient } from '../../net/ApiClient';
-import type { SuccessCallback } from '../../net_manager/IApiClient';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { AddMedicationNoticePage } from './AddMedicationNoticePage';
 
 /** Lets the answers already given (promises) run their callbacks. */
@@ -22,9 +21,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(JPushHelper.prototype, 'isNotifyEnabled').mockResolvedValue(true);
   vi.spyOn(PopUpsUtil, 'showSuccess').mockImplementation(() => {});
-  vi.spyOn(ApiClient.prototype, 'postRequest').mockImplementation((_path: string, success: SuccessCallback) =>
-    Promise.resolve(success({})),
-  );
+  fakeApi();
   Navigator.transitionMs = 0;
   Navigator.configure({
     resolve: (name) =>

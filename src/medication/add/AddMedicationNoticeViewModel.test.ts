@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { ApiClient } from '../../net/ApiClient';
-import type { PostOptions, SuccessCallback } from '../../net_manager/IApiClient';
+import { fakeApi, type SentRequest } from '../../net/testing/FakeApi';
+import { ApiPath } from '../../net/ApiPath';
 import { timeOfDay } from '../model/TimeOfDay';
-import { ADD_REMINDER_PATH, AddMedicationNoticeViewModel } from './AddMedicationNoticeViewModel';
+import { AddMedicationNoticeViewModel } from './AddMedicationNoticeViewModel';
 
 const OPENED = new Date(2024, 1, 20, 10, 15).getTime();
 
@@ -183,20 +183,15 @@ describe('the drugs', () => {
 });
 
 describe('saving the plan', () => {
-  function answering(outcome: 'ok' | 'fail' | 'hold') {
-    const sent: PostOptions[] = [];
-    const pending: (() => void)[] = [];
-    vi.spyOn(ApiClient.prototype, 'postRequest').mockImplementation(
-      (path: string, success: SuccessCallback, options: PostOptions = {}) => {
-        expect(path).toBe(ADD_REMINDER_PATH);
-        sent.push(JSON.parse(JSON.stringify(options)) as PostOptions);
-        if (outcome === 'fail') return Promise.resolve();
-        if (outcome === 'ok') return Promise.resolve(success({}));
-        return new Promise<void>((resolve) => pending.push(resolve));
-      },
-    );
-    return { sent, pending };
+  let sent: SentRequest[] = [];
+
+  /** The plan's save answers well, or waits for the test. */
+  function answering(outcome: 'ok' | 'hold') {
+    sent = fakeApi(outcome === 'ok' ? { [ApiPath.addReminder]: { content: {} } } : {}, { hold: true }).sent;
+    return { sent };
   }
+
+  afterEach(() => expect(sent.filter((r) => r.path !== ApiPath.addReminder)).toEqual([]));
 
   it('sends nothing while a drug has no name', () => {
     const { sent } = answering('ok');
@@ -233,13 +228,14 @@ describe('saving the plan', () => {
   });
 
   it('ignores a second tap while the first is under way, and tries again after a failure', async () => {
-    const { sent, pending } = answering('hold');
+    const { sent } = answering('hold');
     const vm = made();
     vm.nameController(vm.drugsInfoList[0]!).text = '阿司匹林';
     vm.submit();
     vm.submit();
     expect(sent).toHaveLength(1);
-    pending[0]!();
+    // The client toasts the failure and calls nothing back.
+    sent[0]!.fail();
     await Promise.resolve();
     await Promise.resolve();
     vm.submit();

@@ -4,17 +4,17 @@ import { TextEditingController } from '../../base_module/widget/TextEditingContr
 import { DataStore } from '../../common/DataStore';
 import { DateUtil } from '../../common/DateUtil';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { PushPermissionNotice } from '../../common/PushPermissionNotice';
+import { PushPermissionNotice } from '../../jpush/PushPermissionNotice';
 import { SendOnce } from '../../common/SendOnce';
 import { DrugModel } from '../../generated/json/model/DrugModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { orNull } from '../../net_manager/RequestParams';
 import { MedicationDailyCountModel } from '../model/MedicationDailyCountModel';
 import { MedicationFrequencyModel } from '../model/MedicationFrequencyModel';
 import { clockText, minuteOfDay, timeOfDay } from '../model/TimeOfDay';
 import { AnimatedListKey } from './AnimatedListKey';
 
-export const ADD_REMINDER_PATH = '/api/medicationReminder/addMedicationReminder';
 const CLOSE_DELAY_MS = 500;
 const WEEKDAY_NAMES: Record<number, string> = {
   1: '周一',
@@ -230,8 +230,8 @@ export class AddMedicationNoticeViewModel extends BaseViewModel {
       drugsInfoList: [...this.drugsInfoList],
     };
     this.save.run(this.context?.route, (attempt) =>
-      new ApiClient().postRequest(
-        ADD_REMINDER_PATH,
+      apiClient.postRequest(
+        ApiPath.addReminder,
         () => {
           PopUpsUtil.showSuccess('添加成功');
           attempt.closeAfter(CLOSE_DELAY_MS, () => this.back(true));

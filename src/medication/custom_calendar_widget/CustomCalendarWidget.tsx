@@ -14,6 +14,7 @@ import {
   twoDigitDay,
   weekDayLabel,
 } from './MonthDays';
+import { AppColor } from '../../common/AppColor';
 import './CustomCalendarWidget.css';
 
 const SCROLL_MS = 400;
@@ -150,7 +151,10 @@ export function CustomCalendarWidget({ markDays, onDateChanged }: CustomCalendar
             >
               <span
                 className="day-strip__weekday"
-                style={AppTextStyle.commonTextStyle({ size: 12, color: chosen ? '#FFFFFF' : '#999999' })}
+                style={AppTextStyle.commonTextStyle({
+                  size: 12,
+                  color: chosen ? '#FFFFFF' : AppColor.textSecondary,
+                })}
               >
                 {label}
               </span>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
-import type { holdRequests } from '../testing/HeldRequests';
+import type { fakeApi } from '../../net/testing/FakeApi';
 import { dayCard, openDayPage, setUpDayPage, tearDownDayPage } from '../testing/DayPageTestBed';
 import { MedicationNoticePage } from './MedicationNoticePage';
 
@@ -9,7 +9,7 @@ vi.mock('../../components/LottieView', () => ({ LottieView: () => null }));
 
 const at = (text: string) => new Date(text).getTime();
 
-let api: ReturnType<typeof holdRequests>;
+let api: ReturnType<typeof fakeApi>;
 const pages: Record<string, () => RoutePage> = {
   '/medicationNotice': () => new MedicationNoticePage(),
 };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../base_module/navigator/Navigator';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
-import { holdRequests } from '../testing/HeldRequests';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { MedicationNoticeViewModel } from './MedicationNoticeViewModel';
 
 const DAY_PATH = '/api/medicationReminder/getMedicationReminderByDay';
@@ -12,14 +12,14 @@ const reminder = (drugsName: string, time: string) => ({ id: drugsName, drugsNam
 const cards = (vm: MedicationNoticeViewModel) =>
   [...vm.timeGroups].map(([key, list]) => [key, list.map((r) => r.drugsName)]);
 
-let api: ReturnType<typeof holdRequests>;
+let api: ReturnType<typeof fakeApi>;
 let vm: MedicationNoticeViewModel;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-07T10:00:00'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  api = holdRequests();
+  api = fakeApi({}, { hold: true });
   vm = new MedicationNoticeViewModel();
   vm.onReady();
 });

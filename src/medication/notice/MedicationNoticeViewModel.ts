@@ -1,5 +1,6 @@
 import { showMedicationConfirmDialog, type MedicationAnswer } from '../../common/MedicationConfirmDialog';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import type { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { MedicationDayViewModel } from '../MedicationDayViewModel';
 import { groupInArrivalOrder, type TimeGroups } from '../MedicationTimeGroups';
@@ -34,7 +35,7 @@ export class MedicationNoticeViewModel extends MedicationDayViewModel {
 
   /** Sends the answer; on success only the day is loaded again (its stamp replaces the buttons). */
   updateStatus(record: MedicationRecordModel, drugsStatus: MedicationAnswer): void {
-    void new ApiClient().postRequest('/api/takeMedicineLog/takeMedicineStatus', () => this.getNoticeList(), {
+    void apiClient.postRequest(ApiPath.answerReminder, () => this.getNoticeList(), {
       params: { id: record.id ?? '', drugsStatus },
     });
   }

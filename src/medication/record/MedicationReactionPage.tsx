@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../../base_module/navigator/Navigator';
+import { RouteHelper } from '../../route/RouteHelper';
 import type { BuildContext, RouteArguments } from '../../base_module/navigator/RouteEntry';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
@@ -47,7 +47,7 @@ export class MedicationReactionPage extends CommonStatusPage<MedicationReactionV
           type="button"
           className="reaction-form__close"
           aria-label="关闭"
-          onClick={() => Navigator.pop()}
+          onClick={() => RouteHelper.back()}
         >
           <img src={R.getPath('medical/ic_close')} alt="" draggable={false} />
         </button>
@@ -59,7 +59,7 @@ export class MedicationReactionPage extends CommonStatusPage<MedicationReactionV
             label={vm.timeKey}
             value=""
             bgColor="transparent"
-            keyStyle={AppTextStyle.commonTextStyle({ color: '#999999' })}
+            keyStyle={AppTextStyle.commonTextStyle({ color: AppColor.textSecondary })}
             childStart={
               <img
                 className="reaction-form__clock"
@@ -124,7 +124,7 @@ export class MedicationReactionPage extends CommonStatusPage<MedicationReactionV
         />
         <div
           className="reaction-form__counter"
-          style={AppTextStyle.commonTextStyle({ color: '#999999', size: 12 })}
+          style={AppTextStyle.commonTextStyle({ color: AppColor.textSecondary, size: 12 })}
         >
           {vm.descLength}/{REACTION_DESC_LIMIT}
         </div>

@@ -3,7 +3,7 @@ import { Navigator } from '../../base_module/navigator/Navigator';
 import type { RouteEntry } from '../../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
-import { holdRequests } from '../testing/HeldRequests';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { MedicationReactionViewModel } from './MedicationReactionViewModel';
 
 const DICT_PATH = '/api/sys/dict/list';
@@ -14,7 +14,7 @@ const DICTIONARY = ['头晕', '恶心', '口干', '其他'].map((value, i) => ({
   name: value,
 }));
 
-let api: ReturnType<typeof holdRequests>;
+let api: ReturnType<typeof fakeApi>;
 let toast: ReturnType<typeof vi.spyOn>;
 let record: MedicationRecordModel;
 
@@ -34,7 +34,7 @@ function loaded(fields?: Partial<MedicationRecordModel>) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   toast = vi.spyOn(PopUpsUtil, 'showToast').mockImplementation(() => {});
-  api = holdRequests();
+  api = fakeApi({}, { hold: true });
 });
 
 afterEach(() => vi.restoreAllMocks());

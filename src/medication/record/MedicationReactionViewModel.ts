@@ -5,17 +5,14 @@ import type { RouteArguments } from '../../base_module/navigator/RouteEntry';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { JsonConvert } from '../../generated/json/base/JsonConvert';
-import { listOf } from '../../generated/json/base/JsonType';
-import { DicModel } from '../../generated/json/model/DicModel';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
 import { MedicationRecordReactionModel } from '../../generated/json/model/MedicationRecordReactionModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
+import { loadDictionary } from '../../net/Dictionary';
 import { orNull } from '../../net_manager/RequestParams';
 import { characterCount } from '../../utils/TextLength';
 
-/** The dictionary of adverse reactions. */
-const REACTION_DICTIONARY = 268;
 export const REACTION_DESC_LIMIT = 200;
 
 /** The adverse-reaction form of one dose: the reactions chosen, in tap order, and a description. */
@@ -59,26 +56,21 @@ export class MedicationReactionViewModel extends StateViewModel {
   }
 
   queryDic(): void {
-    void new ApiClient().getRequest(
-      '/api/sys/dict/list',
-      (content) => {
-        const entries = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];
-        // A second answer adds no tiles.
-        if (this.reactionList.length === 0) {
-          for (const entry of entries) {
-            this.reactionList.push(
-              Object.assign(new MedicationRecordReactionModel(), {
-                id: entry.id,
-                value: entry.value,
-                selected: '0',
-              }),
-            );
-          }
+    void loadDictionary('adverseReaction', (entries) => {
+      // A second answer adds no tiles.
+      if (this.reactionList.length === 0) {
+        for (const entry of entries) {
+          this.reactionList.push(
+            Object.assign(new MedicationRecordReactionModel(), {
+              id: entry.id,
+              value: entry.value,
+              selected: '0',
+            }),
+          );
         }
-        this.update();
-      },
-      { params: { parentId: REACTION_DICTIONARY } },
-    );
+      }
+      this.update();
+    });
   }
 
   /** A tap on tile `index`: chooses or unchooses it; the last tile opens the description. */
@@ -121,7 +113,7 @@ export class MedicationReactionViewModel extends StateViewModel {
     if (this.saving) return;
     this.saving = true;
     const desc = this.descController.text;
-    void new ApiClient().postRequest('/api/takeMedicineLog/addUntowardReaction', () => this.close(), {
+    void apiClient.postRequest(ApiPath.reportReaction, () => this.close(), {
       params: {
         id: orNull(this.record.id),
         ...(this.showDesc && desc !== '' ? { untowardReactionDesc: desc } : {}),

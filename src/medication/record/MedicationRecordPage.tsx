@@ -7,6 +7,7 @@ import type { MedicationRecordModel } from '../../generated/json/model/Medicatio
 import { MedicationDayFrame } from '../MedicationDayFrame';
 import { doseText, MedicationDoseView } from '../MedicationDoseView';
 import { MedicationRecordViewModel } from './MedicationRecordViewModel';
+import { AppColor } from '../../common/AppColor';
 import './MedicationRecordPage.css';
 
 /** "/medicationRecord": the intake record of the chosen day. */
@@ -84,7 +85,7 @@ function ReactionPart({ record, onReport }: { record: MedicationRecordModel; onR
   const description = record.untowardReactionDesc ?? '';
   return (
     <div className="medication-record__reactions" aria-label="已报告的不良反应">
-      <span style={AppTextStyle.commonTextStyle({ color: '#999999', size: 12 })}>不良反应</span>
+      <span style={AppTextStyle.commonTextStyle({ color: AppColor.textSecondary, size: 12 })}>不良反应</span>
       <ul className="medication-record__chips">
         {reactions.split(',').map((name, index) => (
           <li key={index} style={AppTextStyle.commonTextStyle({ size: 12 })}>

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../base_module/navigator/Navigator';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
-import { holdRequests } from '../testing/HeldRequests';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { MedicationRecordViewModel } from './MedicationRecordViewModel';
 
 const DAY_PATH = '/api/medicationReminder/getMedicationReminderByDay';
 const MONTH_PATH = '/api/takeMedicineLog/getListByMonth';
 const at = (text: string) => new Date(text).getTime();
 
-let api: ReturnType<typeof holdRequests>;
+let api: ReturnType<typeof fakeApi>;
 let vm: MedicationRecordViewModel;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-07T10:00:00'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  api = holdRequests();
+  api = fakeApi({}, { hold: true });
   vm = new MedicationRecordViewModel();
   vm.onReady();
 });

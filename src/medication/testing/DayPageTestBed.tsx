@@ -4,17 +4,17 @@ import { Navigator } from '../../base_module/navigator/Navigator';
 import type { RoutePage } from '../../base_module/navigator/RouteEntry';
 import { Registry } from '../../base_module/viewmodule/Registry';
 import { renderPlainNavigator } from '../../common/testing/PlainNavigator';
-import { holdRequests } from './HeldRequests';
+import { fakeApi } from '../../net/testing/FakeApi';
 
 export const DAY_PATH = '/api/medicationReminder/getMedicationReminderByDay';
 
 /** Before each test of a day page: 10:00 on 7 May 2024, a fresh registry, every request held. */
-export function setUpDayPage(): ReturnType<typeof holdRequests> {
+export function setUpDayPage(): ReturnType<typeof fakeApi> {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-07T10:00:00'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Registry.reset();
-  return holdRequests();
+  return fakeApi({}, { hold: true });
 }
 
 /** After each test of a day page: the navigator goes, the clock and the client are real again. */
@@ -28,7 +28,7 @@ export function tearDownDayPage(): void {
 export async function openDayPage(
   route: string,
   pages: Record<string, () => RoutePage>,
-  api: ReturnType<typeof holdRequests>,
+  api: ReturnType<typeof fakeApi>,
   records: unknown,
 ): Promise<void> {
   await act(async () => {

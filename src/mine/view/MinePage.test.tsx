@@ -10,7 +10,7 @@ import { DataStore } from '../../common/DataStore';
 import { FunctionGuide } from '../../common/FunctionGuide';
 import { GuideOverlay } from '../../common/GuideOverlay';
 import { HomeTabs } from '../../common/HomeTabs';
-import { fakeApi } from '../testing/FakeApi';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { MinePage } from './MinePage';
 
 class FakeShellViewModel extends BaseViewModel {
@@ -52,7 +52,8 @@ beforeEach(() => {
   FunctionGuide.reset();
   Registry.reset();
   HomeTabs.registerShell(FakeShellViewModel);
-  shell = Registry.put(FakeShellViewModel, new FakeShellViewModel());
+  // Route key 0 is no page's: the fake stays until the test removes it.
+  shell = Registry.claim(FakeShellViewModel, new FakeShellViewModel(), 0);
   Navigator.transitionMs = 0;
   GuideOverlay.fadeMs = 0;
   Navigator.configure({

@@ -4,7 +4,7 @@ import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
 import { SystemChannel } from '../../platform/SystemChannel';
-import { fakeApi } from '../testing/FakeApi';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { LogOffPageViewModel } from './LogOffPageViewModel';
 import { MinePageViewModel } from './MinePageViewModel';
 import { SettingViewModel } from './SettingViewModel';

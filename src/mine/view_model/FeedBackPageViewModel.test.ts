@@ -3,7 +3,7 @@ import { Navigator } from '../../base_module/navigator/Navigator';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { SystemChannel } from '../../platform/SystemChannel';
 import type { PickedPicture } from '../../utils/ImagePickHelper';
-import { fakeApi } from '../testing/FakeApi';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { FeedBackPageViewModel } from './FeedBackPageViewModel';
 import type { CompressPass } from './PictureCompression';
 

@@ -1,6 +1,7 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { SystemChannel } from '../../platform/SystemChannel';
 import type { PickedPicture } from '../../utils/ImagePickHelper';
 import { compressOnce, compressPicture, pictureBytes, type CompressPass } from './PictureCompression';
@@ -80,7 +81,7 @@ export class FeedBackPageViewModel extends StateViewModel {
         return;
       }
       let answered = false;
-      await new ApiClient().upLoadImageData(bytes, async (content) => {
+      await apiClient.upLoadImageData(bytes, async (content) => {
         answered = true;
         const addresses = uploadedAddresses(content);
         if (!addresses) {
@@ -114,8 +115,8 @@ export class FeedBackPageViewModel extends StateViewModel {
 
   submit({ imgList = null }: { imgList?: string[] | null } = {}): Promise<void> {
     this.submitting = true;
-    return new ApiClient().postRequest(
-      '/api/sys/suggestion/add',
+    return apiClient.postRequest(
+      ApiPath.feedback,
       () => {
         PopUpsUtil.showToast('提交成功');
         this.closeTimer = setTimeout(() => this.back(), CLOSE_DELAY_MS);

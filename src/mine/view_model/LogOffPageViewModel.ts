@@ -1,8 +1,9 @@
 import { TimerUtil } from '../../base_module/utils/TimerUtil';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { signOutReset } from '../../common/SignOutReset';
-import { ApiClient } from '../../net/ApiClient';
+import { signOutReset } from '../../route/SignOutReset';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { StringUtil } from '../../utils/StringUtil';
 import { passesChecks } from './FirstFailure';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
@@ -67,8 +68,8 @@ export class LogOffPageViewModel extends StateViewModel {
     if (!passesChecks([[!StringUtil.isPhone(this.phoneController.text), '请输入正确的手机号']], toast)) {
       return Promise.resolve();
     }
-    return new ApiClient().getRequest(
-      '/outapi/sys/user/sendVerifyCode',
+    return apiClient.getRequest(
+      ApiPath.sendVerifyCode,
       () => {
         this.isFirstSend = false;
         this.setCount(60);
@@ -84,8 +85,8 @@ export class LogOffPageViewModel extends StateViewModel {
       [this.codeController.text === '', '请输入正确的验证码'],
     ] as const;
     if (!passesChecks(checks, toast)) return Promise.resolve();
-    return new ApiClient().postRequest(
-      '/api/sys/user/logoff',
+    return apiClient.postRequest(
+      ApiPath.logoff,
       () => {
         PopUpsUtil.showToast('注销成功');
         signOutReset();

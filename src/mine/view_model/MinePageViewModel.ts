@@ -1,19 +1,17 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { RefreshController } from '../../base_module/widget/RefreshController';
-import { AgreementPages } from '../../common/AgreementPages';
+import { AgreementPages } from '../../route/AgreementPages';
 import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import { AppVersionModel } from '../../generated/json/model/AppVersionModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { parseBuildNumber } from '../../net/Environment';
 import { SystemChannel } from '../../platform/SystemChannel';
 import { groupLabelsOf } from './GroupLabels';
-
-const PROFILE_PATH = '/api/sys/user/list';
-const VERSION_PATH = '/outapi/sys/appVersionInfo/getVersionInfo';
 
 /** The rows of the mine tab: picture under "images/mine/" → title. */
 export const MINE_MENU: readonly Readonly<Record<string, string>>[] = [
@@ -45,8 +43,8 @@ export class MinePageViewModel extends StateViewModel {
   }
 
   getRequestUseInfo(): Promise<void> {
-    return new ApiClient().getRequest(
-      PROFILE_PATH,
+    return apiClient.getRequest(
+      ApiPath.profile,
       (content) => {
         this.refreshController.refreshCompleted();
         const list = JsonConvert.fromJsonAsT(listOf(UserInfoModel), content) ?? [];
@@ -66,8 +64,8 @@ export class MinePageViewModel extends StateViewModel {
   }
 
   checkVersion(): Promise<void> {
-    return new ApiClient().getRequest(
-      VERSION_PATH,
+    return apiClient.getRequest(
+      ApiPath.versionInfo,
       async (content) => {
         const record = JsonConvert.fromJsonAsT(AppVersionModel, content);
         const installed = parseBuildNumber((await SystemChannel.packageInfo()).buildNumber);

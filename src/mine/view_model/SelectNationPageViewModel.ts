@@ -1,8 +1,7 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
-import { JsonConvert } from '../../generated/json/base/JsonConvert';
-import { listOf } from '../../generated/json/base/JsonType';
-import { DicModel } from '../../generated/json/model/DicModel';
-import { ApiClient } from '../../net/ApiClient';
+import type { DicModel } from '../../generated/json/model/DicModel';
+import { loadDictionary } from '../../net/Dictionary';
+import { AppColor } from '../../common/AppColor';
 
 /** Each row of the list is this high, so a row's top is its index times it. */
 export const NATION_ROW_HEIGHT = 47;
@@ -46,22 +45,17 @@ export class SelectNationPageViewModel extends StateViewModel {
   }
 
   queryDic(): Promise<void> {
-    return new ApiClient().getRequest(
-      '/api/sys/dict/list',
-      (content) => {
-        const list = JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? [];
-        if (this.entries.length === 0) this.entries.push(...list);
-        const handed = this.selectedEntry?.value;
-        if (handed) {
-          const index = lastIndexOfValue(this.entries, handed);
-          if (index >= 0) {
-            this.scrollTimer = setTimeout(() => this.scroller?.(NATION_ROW_HEIGHT * index), SCROLL_DELAY_MS);
-          }
+    return loadDictionary('nation', (list) => {
+      if (this.entries.length === 0) this.entries.push(...list);
+      const handed = this.selectedEntry?.value;
+      if (handed) {
+        const index = lastIndexOfValue(this.entries, handed);
+        if (index >= 0) {
+          this.scrollTimer = setTimeout(() => this.scroller?.(NATION_ROW_HEIGHT * index), SCROLL_DELAY_MS);
         }
-        this.notifyListeners();
-      },
-      { params: { parentId: 69 } },
-    );
+      }
+      this.notifyListeners();
+    });
   }
 
   isSelected(index: number): boolean {
@@ -69,7 +63,7 @@ export class SelectNationPageViewModel extends StateViewModel {
   }
 
   getSelectedColor(index: number): string {
-    return this.isSelected(index) ? '#F0FFFD' : '#FFFFFF';
+    return this.isSelected(index) ? AppColor.selectedFill : '#FFFFFF';
   }
 
   getCompare(index: number): boolean {

@@ -1,8 +1,10 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { signOutReset } from '../../common/SignOutReset';
-import { ApiClient } from '../../net/ApiClient';
+import { signOutReset } from '../../route/SignOutReset';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
+import { AppColor } from '../../common/AppColor';
 
 /** Account settings: signing out and the way to the account deletion. */
 export class SettingViewModel extends StateViewModel {
@@ -14,14 +16,14 @@ export class SettingViewModel extends StateViewModel {
       title: '提示',
       cancelTitle: '取消',
       confirmTitle: '退出',
-      confirmStyle: AppTextStyle.titleTextStyle({ size: 16, color: '#E64E58' }),
+      confirmStyle: AppTextStyle.titleTextStyle({ size: 16, color: AppColor.alert }),
       confirmFunc: () => void this.logoutRequest(),
     });
   }
 
   /** The patient is signed out on this device whatever the backend answers. */
   logoutRequest(): Promise<void> {
-    return new ApiClient().postRequest('/api/sys/user/logout', () => signOutReset(), {
+    return apiClient.postRequest(ApiPath.logout, () => signOutReset(), {
       error: () => signOutReset(),
     });
   }

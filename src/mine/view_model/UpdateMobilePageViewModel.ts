@@ -1,8 +1,9 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { signOutReset } from '../../common/SignOutReset';
+import { signOutReset } from '../../route/SignOutReset';
 import type { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
 import { StringExt } from '../../base_module/utils/ExtUtil';
 import { passesChecks } from './FirstFailure';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
@@ -62,8 +63,8 @@ export class UpdateMobilePageViewModel extends StateViewModel {
   }
 
   getCodeRequest(): Promise<void> {
-    return new ApiClient().getRequest(
-      '/outapi/sys/user/sendVerifyCode',
+    return apiClient.getRequest(
+      ApiPath.sendVerifyCode,
       () => {
         PopUpsUtil.showToast('验证码发送成功');
         this.startCountdownTimer();
@@ -99,27 +100,23 @@ export class UpdateMobilePageViewModel extends StateViewModel {
       [this.codeController.text === '', '请输入验证码'],
     ] as const;
     if (!passesChecks(checks, (text) => PopUpsUtil.showToast(text))) return;
-    void new ApiClient().postRequest(
-      '/api/sys/user/checkMobileExist',
-      () => void this.updateMobileRequest(),
-      {
-        params: { mobile: phone },
-        toast: false,
-        error: (code, msg) => {
-          // Only a number held by another account asks; other failures stay silent.
-          if (code !== NUMBER_TAKEN) return;
-          PopUpsUtil.showConfirmDialog(msg ?? '', {
-            contentMaxLines: 3,
-            confirmFunc: () => void this.updateMobileRequest(),
-          });
-        },
+    void apiClient.postRequest(ApiPath.checkMobileExist, () => void this.updateMobileRequest(), {
+      params: { mobile: phone },
+      toast: false,
+      error: (code, msg) => {
+        // Only a number held by another account asks; other failures stay silent.
+        if (code !== NUMBER_TAKEN) return;
+        PopUpsUtil.showConfirmDialog(msg ?? '', {
+          contentMaxLines: 3,
+          confirmFunc: () => void this.updateMobileRequest(),
+        });
       },
-    );
+    });
   }
 
   updateMobileRequest(): Promise<void> {
-    return new ApiClient().postRequest(
-      '/api/sys/user/updateMobile',
+    return apiClient.postRequest(
+      ApiPath.updateMobile,
       () => {
         PopUpsUtil.showToast('手机号修改成功');
         signOutReset();

@@ -4,7 +4,7 @@ import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { ScanHelper } from '../../common/ScanHelper';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { fakeApi } from '../testing/FakeApi';
+import { fakeApi } from '../../net/testing/FakeApi';
 import { UserInfoPageViewModel } from './UserInfoPageViewModel';
 
 const complete = () =>

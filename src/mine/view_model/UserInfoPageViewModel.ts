@@ -7,7 +7,9 @@ import { JsonConvert } from '../../generated/json/base/JsonConvert';
 import { listOf } from '../../generated/json/base/JsonType';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { UserInfoModel } from '../../generated/json/model/UserInfoModel';
-import { ApiClient } from '../../net/ApiClient';
+import { apiClient } from '../../net/ApiClient';
+import { ApiPath } from '../../net/ApiPath';
+import { loadDictionary } from '../../net/Dictionary';
 import { ImagePickHelper, type PickedPicture } from '../../utils/ImagePickHelper';
 import { StringUtil } from '../../utils/StringUtil';
 import { pictureThumbnail } from './PictureThumbnail';
@@ -124,8 +126,8 @@ export class UserInfoPageViewModel extends BaseViewModel {
   }
 
   getHospital(context: BuildContext | null): Promise<void> {
-    return new ApiClient().getRequest(
-      '/api/sys/org/list',
+    return apiClient.getRequest(
+      ApiPath.hospitals,
       (content) => {
         this.setIdle();
         this.selectHospitalPicker(context, JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? []);
@@ -148,13 +150,13 @@ export class UserInfoPageViewModel extends BaseViewModel {
   }
 
   getHospitalDic(context: BuildContext | null): Promise<void> {
-    return new ApiClient().getRequest(
-      '/api/sys/dict/list',
-      (content) => {
+    return loadDictionary(
+      'hospitalArea',
+      (entries) => {
         this.setIdle();
-        this.selectHospitalAreaPicker(context, JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? []);
+        this.selectHospitalAreaPicker(context, entries);
       },
-      { params: { parentId: 186 }, error: () => this.setError() },
+      { error: () => this.setError() },
     );
   }
 
@@ -228,7 +230,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
 
   uploadImage(bytes: Uint8Array | null): Promise<void> {
     if (!bytes) return Promise.resolve();
-    return new ApiClient().upLoadImageData([bytes], (content) => {
+    return apiClient.upLoadImageData([bytes], (content) => {
       const address = uploadedAddresses(content)?.[0];
       if (!address) {
         PopUpsUtil.showToast(UPLOAD_FAILED);
@@ -261,9 +263,9 @@ export class UserInfoPageViewModel extends BaseViewModel {
     if (this.saving) return Promise.resolve();
     this.saving = true;
     const sent = profile.toJson();
-    return new ApiClient()
+    return apiClient
       .postRequest(
-        '/api/sys/user/updateUser',
+        ApiPath.updateProfile,
         () => {
           if (this.original) Object.assign(this.original, UserInfoModel.fromJson(sent));
           PopUpsUtil.showToast('保存成功');

@@ -1,6 +1,6 @@
-import { ApiClient } from '../net/ApiClient';
+import { apiClient } from '../net/ApiClient';
 import { BuildDefaults } from '../net/BuildDefaults';
-import { RouteHelper } from '../route/RouteHelper';
+import { RouteHelper } from './RouteHelper';
 
 /** The two agreement pages on the agreements' web host. */
 export type AgreementPage = 'user' | 'privacy';
@@ -24,7 +24,7 @@ function parse(address: string): URL | undefined {
 export class AgreementPages {
   /** The agreements' web host from the settings, else the built-in one. */
   static host(): string {
-    return new ApiClient().env?.agreementHost ?? BuildDefaults.agreementHost;
+    return apiClient.env?.agreementHost ?? BuildDefaults.agreementHost;
   }
 
   static url(page: AgreementPage): string {

@@ -1,9 +1,9 @@
 import type { BuildContext } from '../base_module/navigator/RouteEntry';
-import { JPushHelper } from '../jpush/JPushHelper';
-import { AppTextStyle } from './AppTextStyle';
-import { DataStore } from './DataStore';
-import { notDisturbToday } from './NotDisturb';
-import { PopUpsUtil } from './PopUpsUtil';
+import { JPushHelper } from './JPushHelper';
+import { AppTextStyle } from '../common/AppTextStyle';
+import { DataStore } from '../common/DataStore';
+import { notDisturbToday } from '../common/NotDisturb';
+import { PopUpsUtil } from '../common/PopUpsUtil';
 
 /**
  * The prompt to switch the app's notifications on. Every screen that shows it reads the same stored

@@ -1,5 +1,5 @@
-import { RouteHelper } from '../route/RouteHelper';
-import { DataStore } from './DataStore';
+import { RouteHelper } from './RouteHelper';
+import { DataStore } from '../common/DataStore';
 
 /**
  * Signs the device out and leaves the sign-in screen as the only route: after the backend's 10002,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../base_module/navigator/Navigator';
-import { JPushHelper } from '../jpush/JPushHelper';
-import { DataStore } from './DataStore';
+import { JPushHelper } from './JPushHelper';
+import { DataStore } from '../common/DataStore';
 import { PushPermissionNotice } from './PushPermissionNotice';
-import { renderPlainNavigator } from './testing/PlainNavigator';
+import { renderPlainNavigator } from '../common/testing/PlainNavigator';
 
 const NOW = new Date('2026-05-04T09:00:00+08:00').getTime();
 const YESTERDAY = new Date('2026-05-03T23:59:00+08:00').getTime();

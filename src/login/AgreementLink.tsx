@@ -1,4 +1,4 @@
-import { AgreementPages, type AgreementPage } from './AgreementPages';
+import { AgreementPages, type AgreementPage } from '../route/AgreementPages';
 import './AgreementLink.css';
 
 /** A bracketed agreement title in running text; a tap opens the agreement under `title`. */
