@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoutePage } from '../base_module/navigator/RouteEntry';
 import { MedicationNoticePage } from './notice/MedicationNoticePage';
 import { MedicationRecordPage } from './record/MedicationRecordPage';
-import type { holdRequests } from './testing/HeldRequests';
+import type { fakeApi } from '../net/testing/FakeApi';
 import { DAY_PATH, dayCard, openDayPage, setUpDayPage, tearDownDayPage } from './testing/DayPageTestBed';
 
 vi.mock('../components/LottieView', () => ({ LottieView: () => null }));
 
-let api: ReturnType<typeof holdRequests>;
+let api: ReturnType<typeof fakeApi>;
 
 beforeEach(() => {
   api = setUpDayPage();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { revealFocused } from '../../common/Focus';
+import { revealFocused } from '../../base_module/utils/Focus';
 import { R } from '../../common/R';
 import type { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { QsQuestionWidget } from './QsQuestionWidget';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
-import { finishOnEnter, revealInScroll } from '../../common/Focus';
+import { finishOnEnter, revealInScroll } from '../../base_module/utils/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
 import { KeyValueWidget } from '../../components/KeyValueWidget';

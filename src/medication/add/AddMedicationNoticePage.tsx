@@ -5,7 +5,7 @@ import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { commonAppBar } from '../../common/CommonAppBar';
 import { DateUtil } from '../../common/DateUtil';
-import { revealFocused } from '../../common/Focus';
+import { revealFocused } from '../../base_module/utils/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
 import { TextFieldView } from '../../components/TextFieldView';
