@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { clearRequests, failNext, listRequests, useOwnBackend } from './support/devBackend';
 import { expect, test, untilStill, type AppFixture } from './support/fixtures';
+import { assignPractice, PRACTICE } from './support/practiceSheet';
 import { signInSeeded } from './support/session';
 
 const PATIENT_ID = '1798273645123456789';
 const PSQI = '匹兹堡睡眠质量指数（PSQI）';
-const PRACTICE = '答题方式练习';
 
 // Walking a whole sheet takes many steps; none of them waits on time.
 test.setTimeout(120_000);
@@ -26,31 +26,7 @@ async function openSleepIntake(app: AppFixture): Promise<Page> {
 async function openPractice(app: AppFixture): Promise<Page> {
   await useOwnBackend(app.page);
   const page = await signInSeeded(app);
-  await failNext(page, '/api/us/list', {
-    envelope: {
-      code: 10000,
-      msg: '',
-      content: {
-        pageNo: 1,
-        pageSize: 10,
-        hasNext: false,
-        list: [
-          {
-            status: 0,
-            id: '1798273645123469001',
-            sid: '2101',
-            type: 1,
-            name: PRACTICE,
-            picUrl: '',
-            updateTime: Date.now(),
-            doctorId: '1798273645123456801',
-            groupType: '[]',
-            groupTypeList: [],
-          },
-        ],
-      },
-    },
-  });
+  await assignPractice(page);
   await messages(page).click();
   await page.locator('.message-row').filter({ hasText: PRACTICE }).click();
   return page;

@@ -1,4 +1,4 @@
-import { currentPage, topOf } from '../base_module/navigator/NavigatorStack';
+import { currentPage, isTop } from '../base_module/navigator/NavigatorStack';
 import { Navigator } from '../base_module/navigator/Navigator';
 import type { BuildContext } from '../base_module/navigator/RouteEntry';
 import { DataStore } from './DataStore';
@@ -42,7 +42,7 @@ const TYPES = [GuideType.home, GuideType.message, GuideType.mine] as const;
 
 /** True while `context`'s route is the navigator's top route. */
 function isCurrent(context: BuildContext): boolean {
-  return topOf(Navigator.stack) === context.route;
+  return isTop(Navigator.stack, context.route);
 }
 
 /**

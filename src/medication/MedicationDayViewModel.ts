@@ -93,6 +93,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
           this.listedDay = day;
           this.update();
         },
+        owner: this,
       },
     );
   }
@@ -118,6 +119,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
         error: () => {
           if (month === monthText(this.selectedDate) && month !== this.markedMonth) replaceMarks([]);
         },
+        owner: this,
       },
     );
   }

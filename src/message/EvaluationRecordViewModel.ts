@@ -28,6 +28,7 @@ export class EvaluationRecordViewModel extends BaseRefreshListViewModel<ReportMo
       {
         params: { patientId: DataStore.queryUserId() ?? '', sysId: 3, queryCreateTime: null },
         error: () => {},
+        owner: this,
       },
     );
     return reports;

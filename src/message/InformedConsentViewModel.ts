@@ -54,6 +54,7 @@ export class InformedConsentViewModel extends BaseViewModel {
           this.textState = 'failed';
           this.setError();
         },
+        owner: this,
       },
     );
   }
@@ -93,6 +94,7 @@ export class InformedConsentViewModel extends BaseViewModel {
           groupCode: this.consent.groupCode ?? '',
           patientId: DataStore.queryUserId() ?? '',
         },
+        owner: this,
       },
     );
   }

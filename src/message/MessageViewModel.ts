@@ -212,6 +212,7 @@ export class MessageViewModel extends StateViewModel {
           }
           this.notifyListeners();
         },
+        owner: this,
       },
     );
   }
@@ -275,6 +276,7 @@ export class MessageViewModel extends StateViewModel {
           if (selects()) this.requestMessage();
           this.notifyListeners();
         },
+        owner: this,
       },
     );
   }

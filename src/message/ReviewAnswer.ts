@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../base_module/navigator/RouteEntry';
 import { PopUpsUtil } from '../common/PopUpsUtil';
-import { SendOnce } from '../common/SendOnce';
+import { SendOnce } from '../base_module/viewmodule/SendOnce';
 import { apiClient } from '../net/ApiClient';
 import { ApiPath } from '../net/ApiPath';
 import { RouteHelper } from '../route/RouteHelper';
@@ -21,8 +21,8 @@ export class ReviewAnswer {
       apiClient.postRequest(
         ApiPath.answerReview,
         () => {
+          attempt.finishAfter(CLOSE_AFTER_MS, () => RouteHelper.back(result));
           PopUpsUtil.showSuccess('反馈成功');
-          attempt.closeAfter(CLOSE_AFTER_MS, () => RouteHelper.back(result));
         },
         { params },
       ),

@@ -1,5 +1,5 @@
 import { Navigator } from '../base_module/navigator/Navigator';
-import { topOf } from '../base_module/navigator/NavigatorStack';
+import { isTop } from '../base_module/navigator/NavigatorStack';
 import { AppColor } from '../common/AppColor';
 import { AppTextStyle } from '../common/AppTextStyle';
 import { commonAppBar } from '../common/CommonAppBar';
@@ -19,7 +19,7 @@ export class ReviewNoticePage extends ReviewPage {
   private refuse(): void {
     const returned = RouteHelper.pushPage('/reviewRefuse', { arguments: { message: this.message } });
     void returned?.then((result) => {
-      if (result === true && this.route && topOf(Navigator.stack) === this.route) RouteHelper.back();
+      if (result === true && isTop(Navigator.stack, this.route)) RouteHelper.back();
     });
   }
 

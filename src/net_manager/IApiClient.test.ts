@@ -546,3 +546,47 @@ describe('picture upload', () => {
     expect(client.ui.onSignOut).toHaveBeenCalledOnce();
   });
 });
+
+describe('a request for an owner that goes away', () => {
+  const owner = { isGone: false };
+  beforeEach(() => (owner.isGone = false));
+
+  it.each(['GET', 'POST', 'upload'])('a %s for an owner already gone sends nothing', async (kind) => {
+    const { client, requests } = clientAnswering(() => ok({ code: 10000 }));
+    owner.isGone = true;
+    const success = vi.fn();
+    if (kind === 'GET') await client.getRequest('/api/x', success, { owner });
+    else if (kind === 'POST') await client.postRequest('/api/x', success, { owner });
+    else await client.upLoadImageData([new Uint8Array([1])], success, owner);
+    expect(requests).toHaveLength(0);
+    expect(success).not.toHaveBeenCalled();
+    expect(client.ui.showLoading).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a success', { code: 10000, content: { a: 1 } }, undefined],
+    ['a failure', { code: 10001, msg: '保存失败' }, '保存失败'],
+    ['10002', { code: 10002, msg: '请重新登录' }, '请重新登录'],
+  ])('%s arriving after the owner went calls nothing back; the client still toasts', async (_n, envelope, toast) => {
+    const { client } = clientAnswering(() => {
+      owner.isGone = true;
+      return ok(envelope);
+    });
+    const success = vi.fn();
+    const error = vi.fn();
+    await client.postRequest('/api/x', success, { owner, error });
+    expect(success).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(client.ui.dismissLoading).toHaveBeenCalledOnce();
+    if (toast) expect(client.ui.toast).toHaveBeenCalledWith(toast);
+    else expect(client.ui.toast).not.toHaveBeenCalled();
+    expect(client.ui.onSignOut).toHaveBeenCalledTimes(envelope.code === 10002 ? 1 : 0);
+  });
+
+  it('an owner still there gets its answer', async () => {
+    const { client } = clientAnswering(() => ok({ code: 10000, content: { a: 1 } }));
+    const success = vi.fn();
+    await client.getRequest('/api/x', success, { owner });
+    expect(success).toHaveBeenCalledWith({ a: 1 });
+  });
+});

@@ -10,9 +10,18 @@ export type ApiParams = Record<string, unknown>;
 export type SuccessCallback = (content: unknown) => void | Promise<void>;
 export type ErrorCallback = (code: number | undefined, msg: string | undefined) => void;
 
+/**
+ * What a request is sent for (a screen's view model): once it is gone, the request is not sent, and
+ * an answer that arrives later reaches neither callback (the client's own toasts still show).
+ */
+export interface AnswerOwner {
+  readonly isGone: boolean;
+}
+
 export interface GetOptions {
   params?: ApiParams;
   error?: ErrorCallback;
+  owner?: AnswerOwner;
   /** Show the loading overlay; default true. */
   needLoading?: boolean;
 }
@@ -20,6 +29,7 @@ export interface GetOptions {
 export interface PostOptions {
   params?: ApiParams;
   error?: ErrorCallback;
+  owner?: AnswerOwner;
   /** Toast failures; default true. */
   toast?: boolean;
 }
@@ -152,8 +162,10 @@ export abstract class IApiClient {
   }
 
   getRequest(path: string, success: SuccessCallback, options: GetOptions = {}): Promise<void> {
-    const { params, error, needLoading = true } = options;
-    return this._guarded('GET', success, error, needLoading, true, async () => {
+    const { params, needLoading = true, owner } = options;
+    if (owner?.isGone) return Promise.resolve();
+    const { success: answered, error } = this._forOwner(path, owner, success, options.error);
+    return this._guarded('GET', answered, error, needLoading, true, async () => {
       const url = await this._address(path, params);
       const headers = this.getHeaders();
       return limited(REQUEST_LIMIT_MS, (signal) =>
@@ -163,8 +175,10 @@ export abstract class IApiClient {
   }
 
   postRequest(path: string, success: SuccessCallback, options: PostOptions = {}): Promise<void> {
-    const { params, error, toast = true } = options;
-    return this._guarded('POST', success, error, true, toast, async () => {
+    const { params, toast = true, owner } = options;
+    if (owner?.isGone) return Promise.resolve();
+    const { success: answered, error } = this._forOwner(path, owner, success, options.error);
+    return this._guarded('POST', answered, error, true, toast, async () => {
       const headers = this.getHeaders();
       const url = await this._address(path);
       const text = stringifyJsonText(params ?? {});
@@ -179,7 +193,13 @@ export abstract class IApiClient {
    * Uploads pictures in one multipart POST; the success callback gets the pictures' addresses. There
    * is no error callback: failures are toasted, and the backend's own codes are reported as usual.
    */
-  async upLoadImageData(pictures: readonly Uint8Array[], success: SuccessCallback): Promise<void> {
+  async upLoadImageData(
+    pictures: readonly Uint8Array[],
+    success: SuccessCallback,
+    owner?: AnswerOwner,
+  ): Promise<void> {
+    if (owner?.isGone) return;
+    const answered = this._forOwner(UPLOAD_PATH, owner, success, undefined).success;
     const ui = this.getUi();
     const hide = showOverlay(ui, true);
     try {
@@ -205,7 +225,7 @@ export abstract class IApiClient {
         return;
       }
       if (envelope.code === SUCCESS_CODE) {
-        await success(envelope.content ?? {});
+        await answered(envelope.content ?? {});
         return;
       }
       this._handError(envelope.code, envelope.msg, undefined, true);
@@ -219,6 +239,24 @@ export abstract class IApiClient {
       ui.toast(ApiFailure.other.msg + errorText(error));
       this._debug(['***************异常信息***************：', `异常信息${errorText(error)}`]);
     }
+  }
+
+  /** The callbacks as `owner` sees them: nothing once it is gone, with a line saying so. */
+  private _forOwner(
+    path: string,
+    owner: AnswerOwner | undefined,
+    success: SuccessCallback,
+    error: ErrorCallback | undefined,
+  ): { success: SuccessCallback; error: ErrorCallback | undefined } {
+    if (!owner) return { success, error };
+    const gone = () => {
+      if (owner.isGone) this._debug([`${path} 的回答已丢弃：页面已关闭`]);
+      return owner.isGone;
+    };
+    return {
+      success: (content) => (gone() ? undefined : success(content)),
+      error: error && ((code, msg) => (gone() ? undefined : error(code, msg))),
+    };
   }
 
   /** One request from building its query to its report; every failure ends in one report. */

@@ -56,6 +56,7 @@ export const DIARY_ROWS: readonly RequestRow[] = [
       await expect(s.page.getByRole('button', { name: '完成' })).toBeVisible();
     },
     ownToasts: ['记得明天也要和今天一样开心哦～'],
+    backKey: { notice: '记得明天也要和今天一样开心哦～' },
     target: ({ page }) => page.getByRole('button', { name: '完成' }),
   },
   {

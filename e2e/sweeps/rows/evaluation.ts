@@ -13,19 +13,10 @@ const openConsentReader = async (s: Sweep) => {
   await s.page.locator('.message-row').first().click();
   await expect(s.page.getByRole('button', { name: '同意并继续' })).toBeEnabled();
 };
-/** The consent signing screen of the first consent, everything filled in but the save. */
-const fillSigning = async (s: Sweep) => {
-  const { page } = s;
-  await openMessages(s);
-  await page.getByRole('tab', { name: '知情同意' }).click();
-  await expect(page.locator('.message-row')).toHaveCount(2);
-  await page.locator('.message-row').first().click();
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
-  const screen = page.locator('.informed-signature');
-  await tickConsents(screen);
-  const patient = page.getByRole('region', { name: '受试者' });
-  await patient
+/** From the declaration to the pad's preview of one stroke. */
+const drawnSignature = async ({ page }: Sweep) => {
+  await page
+    .getByRole('region', { name: '受试者' })
     .locator('.informed-signature__row')
     .filter({ hasText: '受试者签名（正楷）' })
     .getByRole('button')
@@ -33,8 +24,21 @@ const fillSigning = async (s: Sweep) => {
   await expect(page.getByRole('heading', { name: '电子签名' })).toBeVisible();
   await drawStroke(page, 0.9);
   await page.getByRole('button', { name: '提交签名' }).click();
+  await expect(page.getByRole('button', { name: '确认签名无误' })).toBeVisible();
+  // The preview takes taps only once it has scaled in.
+  await dialogStandsStill(page);
+};
+/** The consent signing screen of the first consent, everything filled in but the save. */
+const fillSigning = async (s: Sweep) => {
+  const { page } = s;
+  await openConsentReader(s);
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
+  await tickConsents(page.locator('.informed-signature'));
+  await drawnSignature(s);
   await page.getByRole('button', { name: '确认签名无误' }).click();
   await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
+  const patient = page.getByRole('region', { name: '受试者' });
   await patient.locator('.key-value').filter({ hasText: '签名日期' }).click();
   const picker = page.locator('.picker-frame');
   await picker.getByRole('button', { name: '确定' }).click();
@@ -60,6 +64,18 @@ const leaveSheet = async (s: Sweep) => {
     await s.page.getByRole('button', { name: '确定' }).click();
   }
   await expect(s.page.locator('.message-row').first()).toBeVisible();
+};
+const QUIT_SHEET = '是否结束本次测评？';
+/** The back key's question over the sheet: "取消" keeps the sheet. */
+const keepSheet = async (s: Sweep) => {
+  await expect(s.page.getByText(QUIT_SHEET)).toBeVisible();
+  await s.page.getByRole('button', { name: '取消' }).click();
+  await expect(s.page.getByText(QUIT_SHEET)).toHaveCount(0);
+};
+/** A posted answer moves on under the back key's question, which stays for the patient. */
+const nextQuestionUnderQuestion = (line: string) => async (s: Sweep) => {
+  await keepSheet(s);
+  await expect(question(s.page, line)).toBeVisible();
 };
 const openResumeNotice = async (s: Sweep) => {
   await sheetRow(s.page, PHQ9).click();
@@ -124,6 +140,7 @@ export const EVALUATION_ROWS: readonly RequestRow[] = [
     again: async (s) => expect(signingSave(s)).toBeVisible(),
     ownToasts: ['签名成功'],
     target: signingSave,
+    backKey: { notice: '签名成功' },
     // A signed consent leaves the list for good.
     once: true,
   },
@@ -175,6 +192,7 @@ export const EVALUATION_ROWS: readonly RequestRow[] = [
     },
     ownToasts: ['请输入或选择完整答案'],
     target: ({ page }) => page.getByRole('button', { name: '下一题' }),
+    backKey: { afterwards: nextQuestionUnderQuestion('4. 感觉疲倦或没有活力') },
   },
   {
     name: 'questionnaire restart',
@@ -219,5 +237,62 @@ export const EVALUATION_ROWS: readonly RequestRow[] = [
     },
     target: ({ page }) => page.getByRole('button', { name: '开始测评', exact: true }),
     opens: '/patientInformedSignaturePage',
+    backKey: {
+      // A check, not a save: the patient answers the back key's question first, and nothing opens.
+      afterwards: async (s) => {
+        await expect(s.page.locator('.loading-overlay')).toHaveCount(0);
+        await expect(s.page.getByText(QUIT_SHEET)).toBeVisible();
+        expect(await s.watch.stack()).toEqual(['/home', '/evaluationQSPage', 'confirmDialog']);
+        await s.page.getByRole('button', { name: '取消' }).click();
+        await expect(s.page.getByRole('button', { name: '开始测评', exact: true })).toBeVisible();
+      },
+    },
+  },
+  {
+    name: 'questionnaire start',
+    path: '/api/us/submitSlave',
+    reach: async (s) => {
+      await openMessages(s);
+      await sheetRow(s.page, '匹兹堡睡眠质量指数（PSQI）').click();
+      await expect(s.page.getByRole('button', { name: '开始测评', exact: true })).toBeVisible();
+    },
+    // No declaration needed: the introduction's answer goes out and the first question follows.
+    act: async ({ page }) => page.getByRole('button', { name: '开始测评', exact: true }).click(),
+    succeeded: async ({ page }) => expect(page.getByRole('button', { name: '上一题' })).toBeVisible(),
+    again: async ({ page }) => {
+      const previous = page.getByRole('button', { name: '上一题' });
+      if (await previous.isVisible()) await previous.click();
+      await expect(page.getByRole('button', { name: '开始测评', exact: true })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '开始测评', exact: true }),
+    backKey: {
+      afterwards: async (s) => {
+        await keepSheet(s);
+        await expect(s.page.getByRole('button', { name: '上一题' })).toBeVisible();
+      },
+    },
+  },
+  {
+    name: 'signature upload',
+    path: '/api/common/uploadFile',
+    start: { at: DIARY_DAY },
+    reach: async (s) => {
+      await openConsentReader(s);
+      await s.page.getByRole('button', { name: '同意并继续' }).click();
+      await expect(s.page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
+      await drawnSignature(s);
+    },
+    act: async ({ page }) => page.getByRole('button', { name: '确认签名无误' }).click(),
+    // The address closes the preview and the pad: the declaration holds the signature.
+    succeeded: async ({ page }) => {
+      await expect(page.getByRole('heading', { name: '受试者声明' })).toBeVisible();
+      await expect(page.getByRole('region', { name: '受试者' }).getByRole('button', { name: '重签' })).toBeVisible();
+    },
+    again: async (s) => {
+      if (await s.page.getByRole('heading', { name: '受试者声明' }).isVisible()) await drawnSignature(s);
+      await expect(s.page.getByRole('button', { name: '确认签名无误' })).toBeVisible();
+    },
+    target: ({ page }) => page.getByRole('button', { name: '确认签名无误' }),
+    backKey: {},
   },
 ];

@@ -102,6 +102,7 @@ export const MEDICATION_ROWS: readonly RequestRow[] = [
       await expect(s.page.locator('.route-page--entering')).toHaveCount(0);
     },
     ownToasts: ['添加成功'],
+    backKey: { notice: '添加成功' },
     target: ({ page }) => page.getByRole('button', { name: '保存' }),
   },
   doseRow('intake answer', (page) => page.getByRole('region', { name: '08:00' }), {
@@ -145,6 +146,7 @@ export const MEDICATION_ROWS: readonly RequestRow[] = [
       expect(recordCard(page).getByLabel('已报告的不良反应').getByRole('listitem')).toHaveText(['恶心']),
     again: async ({ page }) => expect(page.getByRole('button', { name: '保存' })).toBeVisible(),
     target: ({ page }) => page.getByRole('button', { name: '保存' }),
+    backKey: {},
     // A reported reaction stays reported.
     once: true,
   },

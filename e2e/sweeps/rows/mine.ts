@@ -62,6 +62,15 @@ export const MINE_ROWS: readonly RequestRow[] = [
     },
     ownToasts: ['保存成功'],
     target: ({ page }) => page.getByRole('button', { name: '保存' }),
+    backKey: {
+      // The leave question, asked while the edit was being saved, finds it saved: "保存" leaves.
+      afterwards: async ({ page }) => {
+        await expect(page.getByText('是否保存您的编辑内容？')).toBeVisible();
+        await page.getByRole('button', { name: '保存', exact: true }).last().click();
+        await expect(page.getByText('王晓雯')).toBeVisible();
+        await expect(page.getByRole('button', { name: '登记信息' })).toBeVisible();
+      },
+    },
   },
   {
     name: 'ethnic groups',
@@ -104,6 +113,7 @@ export const MINE_ROWS: readonly RequestRow[] = [
       await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
     },
     ownToasts: ['提交成功'],
+    backKey: { notice: '提交成功' },
     target: ({ page }) => page.getByRole('button', { name: '提交' }),
   },
   {
@@ -187,6 +197,7 @@ export const MINE_ROWS: readonly RequestRow[] = [
     // The check reports no failure of its own; the change that follows it does.
     ...(path === '/api/sys/user/checkMobileExist' ? { silent: true as const } : {}),
     ownToasts: ['手机号修改成功'],
+    backKey: {},
     target: ({ page }) => page.getByRole('button', { name: '完成' }),
     opens: '/login',
     // The number changes for good.
@@ -246,6 +257,7 @@ export const MINE_ROWS: readonly RequestRow[] = [
     succeeded: async ({ page }) => expect(signInScreen(page)).toBeVisible(),
     again: async ({ page }) => expect(page.getByRole('button', { name: '注销', exact: true })).toBeVisible(),
     ownToasts: ['注销成功'],
+    backKey: {},
     target: ({ page }) => page.getByRole('button', { name: '注销', exact: true }),
     opens: '/login',
     // The account is gone for good.

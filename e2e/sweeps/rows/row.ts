@@ -33,9 +33,21 @@ export interface RequestRow {
   /** The route the action opens, if it opens one. */
   opens?: string;
   /**
+   * For the back-key sweep, a save that closes the page or moves on: the back key while its
+   * request runs and, when it shows a success `notice`, in the pause after it. `afterwards` (by
+   * default `succeeded`) is what the patient must see then; the request goes out once.
+   */
+  backKey?: BackKeyRow;
+  /**
    * Sweeps this row fails for a known fault of the app, by the bad answer's name, "bad answers"
    * (all of them), "slow answer", "10002" or "rapid taps": each stays listed as `test.fixme` with
    * the fault named.
    */
   fixme?: Readonly<Record<string, string>>;
+}
+
+export interface BackKeyRow {
+  /** The success notice after which the page waits a moment before it closes or moves on. */
+  notice?: string;
+  afterwards?: (s: Sweep) => Promise<void>;
 }

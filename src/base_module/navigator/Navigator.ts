@@ -140,6 +140,29 @@ export class Navigator {
     Navigator.config?.observer?.didRemove(entry, undefined);
   }
 
+  /**
+   * Closes the dialogs and sheets that stand above `entry` (say the back key's question, opened while
+   * a request ran); true when `entry` is then the top route, false when it is gone or a page covers it.
+   */
+  static bringToTop(entry: RouteEntry): boolean {
+    const at = Stack.indexOfRoute(Navigator.stack, entry);
+    if (at < 0) return false;
+    const above = Navigator.stack.slice(at + 1);
+    if (above.some((e) => e.kind === 'page')) return false;
+    for (const overlay of above.reverse()) Navigator.removeRoute(overlay, null);
+    return Stack.isTop(Navigator.stack, entry);
+  }
+
+  /** The stack's own entry of `entry` (or of a copy of it), covered or not; nothing once it is gone. */
+  static entryOf(entry: RouteEntry): RouteEntry | undefined {
+    return Navigator.stack[Stack.indexOfRoute(Navigator.stack, entry)];
+  }
+
+  /** Whether `entry` (or a copy of it) is still on the stack, covered or not. */
+  static holds(entry: RouteEntry): boolean {
+    return Stack.indexOfRoute(Navigator.stack, entry) >= 0;
+  }
+
   /** Opens a dialog or sheet above the current page; resolves with what it is closed with. */
   static pushOverlay<T>(
     kind: Exclude<RouteKind, 'page'>,
@@ -157,7 +180,8 @@ export class Navigator {
   }
 
   /**
-   * The back key: a guarded route (a page with its own back handling, or a dialog the key must not
+   * The back key: a page whose save succeeded finishes at once; a page whose save is on its way
+   * stays; a guarded route (a page with its own back handling, or a dialog the key must not
    * close) is asked instead; otherwise the top dialog, sheet or page is popped, and on the last route
    * the app is handed over to the host.
    */
@@ -165,6 +189,12 @@ export class Navigator {
     if (!Navigator.isReady) return;
     const top = Stack.topOf(Navigator.stack);
     if (!top) return;
+    const page = Stack.currentPage(Navigator.stack);
+    if (page?.finish) {
+      page.finish();
+      return;
+    }
+    if (page === top && page.saving && !page.backGuard) return;
     if (top.backGuard) {
       top.backGuard();
       return;

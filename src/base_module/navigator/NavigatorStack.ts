@@ -7,6 +7,19 @@ export function topOf(stack: Stack): RouteEntry | undefined {
   return stack[stack.length - 1];
 }
 
+/**
+ * Whether `entry` is the top route: no page, dialog or sheet stands above it. Routes are told apart
+ * by key, so a copy of a route (a tab building on its shell's) counts as the route.
+ */
+export function isTop(stack: Stack, entry: RouteEntry | null | undefined): boolean {
+  return entry !== null && entry !== undefined && topOf(stack)?.key === entry.key;
+}
+
+/** Where `entry` (or a copy of it) stands on the stack; −1 once it is gone. */
+export function indexOfRoute(stack: Stack, entry: RouteEntry): number {
+  return stack.findIndex((e) => e.key === entry.key);
+}
+
 /** The current page route: the top entry that is a page (dialogs and sheets do not count). */
 export function currentPage(stack: Stack): RouteEntry | undefined {
   for (let i = stack.length - 1; i >= 0; i--) {

@@ -26,6 +26,16 @@ export interface RouteEntry {
   readonly render?: (entry: RouteEntry) => ReactNode;
   /** The back key calls this instead of popping: set by a guarded page while it builds, or by a dialog. */
   backGuard?: () => void;
+  /**
+   * Pages: a save of this page is on its way, so the back key does not pop it (a guarded page is
+   * still asked: its question closes when the save succeeds).
+   */
+  saving?: boolean;
+  /**
+   * Pages: a save of this page succeeded and what follows it is due; the back key runs it at once,
+   * instead of waiting for the pause after the success notice.
+   */
+  finish?: () => void;
   /** Completes the opener's pending result. */
   readonly complete: (result: unknown) => void;
 }

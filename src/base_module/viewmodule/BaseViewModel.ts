@@ -33,6 +33,14 @@ export class BaseViewModel implements Controller {
     TraceLines.print(`[BaseViewModel]'${text}`);
   }
 
+  /**
+   * The page is gone (popped, replaced or closed): an answer that arrives now is dropped, and
+   * nothing more is shown, opened or sent for it.
+   */
+  get isGone(): boolean {
+    return this.closed || (this.context !== null && !Navigator.holds(this.context.route));
+  }
+
   get modelState(): ModelState {
     return this.state;
   }
@@ -89,7 +97,8 @@ export class BaseViewModel implements Controller {
   getVersion = (): number => this.version;
 
   // Navigation asked for by a view model. Once it is closed (a late callback or timer) the ask is
-  // dropped, so it can never pop a route that is not its own.
+  // dropped, so it can never pop a route that is not its own. Until then a close may take several
+  // steps (the diary's steps close together); late answers are dropped earlier, by `isGone`.
 
   protected pushPage<T>(name: string, args: RouteArguments = {}, preventDuplicates = true) {
     return this.navigate('pushPage', name, () => Navigator.pushNamed<T>(name, args, preventDuplicates));

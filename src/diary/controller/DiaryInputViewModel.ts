@@ -3,7 +3,7 @@ import { BasePage } from '../../base_module/viewmodule/BasePage';
 import { Registry } from '../../base_module/viewmodule/Registry';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { SendOnce } from '../../common/SendOnce';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { DicModel } from '../../generated/json/model/DicModel';
 import { apiClient } from '../../net/ApiClient';
 import { ApiPath } from '../../net/ApiPath';
@@ -40,10 +40,11 @@ export class DiaryInputViewModel extends BaseViewModel {
       apiClient.postRequest(
         ApiPath.saveDiaryEntry,
         () => {
+          attempt.finishAfter(CLOSE_DELAY_MS, () => this.closeSteps());
           PopUpsUtil.showSuccess(moodTip(mood?.value));
-          attempt.closeAfter(CLOSE_DELAY_MS, () => this.closeSteps());
         },
         {
+          owner: this,
           params: {
             moodCode: mood?.id ?? null,
             reasonCodes: reasons.getSelectIds(),

@@ -57,7 +57,7 @@ export class DiaryMoodViewModel extends DicStepViewModel {
         void this.pushPage(hasWeatherToday(content) ? '/diaryReason' : '/diaryWeather');
         this.update();
       },
-      { params: { pageNo: 1, pageSize: 10, diaryDay: today } },
+      { params: { pageNo: 1, pageSize: 10, diaryDay: today }, owner: this },
     );
   }
 }

@@ -68,6 +68,7 @@ export class DiaryRecordViewModel extends BaseRefreshListViewModel<DiaryGroupMod
           diaryMonth: this.currentMonth === null ? null : monthParam(this.currentMonth),
         },
         error: () => {},
+        owner: this,
       },
     );
     if (page === undefined) throw new Error('the diary list failed');

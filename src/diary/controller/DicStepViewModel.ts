@@ -36,7 +36,7 @@ export abstract class DicStepViewModel extends StateViewModel {
         this.splitData(this.ordered(entries));
         this.update();
       },
-      { error: () => this.setError() },
+      { error: () => this.setError(), owner: this },
     );
   }
 

@@ -55,6 +55,7 @@ export class MoodCalendarViewModel extends StateViewModel {
         params: { pageNo: 1, pageSize: CALENDAR_PAGE_SIZE, diaryMonth: monthParam(this.currentMonth) },
         // The month's label and days were already changed: show them, without pictures.
         error: () => this.update(),
+        owner: this,
       },
     );
   }

@@ -174,7 +174,7 @@ export class MoodCountViewModel extends BaseViewModel {
         use(content);
         this.update();
       },
-      { params: { startTime: this.getStartTime(), endTime: this.getEndTime(), ...extra } },
+      { params: { startTime: this.getStartTime(), endTime: this.getEndTime(), ...extra }, owner: this },
     );
   }
 }

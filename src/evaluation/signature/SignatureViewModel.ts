@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { SendOnce } from '../../common/SendOnce';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { apiClient } from '../../net/ApiClient';
 import { SignatureController } from './SignatureController';
 import { turnQuarterCounterClockwise } from './SignaturePicture';
@@ -29,16 +29,21 @@ export class SignatureViewModel extends BaseViewModel {
    * preview and the pad. A second tap while one is under way is ignored.
    */
   uploadSignImage(png: Uint8Array, closePreview: () => void): void {
-    this.upload.run(undefined, async () => {
+    this.upload.run(this.context?.route, async (attempt) => {
       const upright = await this.turn(png);
       if (!upright) {
         PopUpsUtil.showToast('图片解码失败！');
         return;
       }
-      await apiClient.upLoadImageData([upright], (content) => {
-        closePreview();
-        this.back(content);
-      });
+      await apiClient.upLoadImageData(
+        [upright],
+        (content) =>
+          attempt.finishAfter(0, () => {
+            closePreview();
+            this.back(content);
+          }),
+        this,
+      );
     });
   }
 }

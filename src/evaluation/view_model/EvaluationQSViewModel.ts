@@ -1,10 +1,10 @@
 import { Navigator } from '../../base_module/navigator/Navigator';
-import { topOf } from '../../base_module/navigator/NavigatorStack';
+import { isTop } from '../../base_module/navigator/NavigatorStack';
 import type { RouteArguments } from '../../base_module/navigator/RouteEntry';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { SendOnce, type SendAttempt } from '../../base_module/viewmodule/SendOnce';
 import { DataStore } from '../../common/DataStore';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { SendOnce } from '../../common/SendOnce';
 import { JsonConvert, textOf } from '../../generated/json/base/JsonConvert';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { VisitPeriodModel } from '../../generated/json/model/VisitPeriodModel';
@@ -51,9 +51,9 @@ export class EvaluationQSViewModel extends StateViewModel {
   nextOrback = 0;
   question: EvaluationQSModel | null = null;
   private readonly ending = new SendOnce();
-  private checkingDeclaration = false;
+  private readonly declarationCheck = new SendOnce('untilAnswered');
   /** An answer (or the sheet after the last one) is on its way. */
-  private answering = false;
+  private readonly answering = new SendOnce('untilAnswered');
   /** Counts the loaded questions, so that every question gets an answer view of its own. */
   loadCount = 0;
 
@@ -87,12 +87,13 @@ export class EvaluationQSViewModel extends StateViewModel {
         this.question = question;
         this.loadCount += 1;
         this.setIdle();
-        if (this.checkIsNewStart(question, init) && question.submit === true) this.commitSheet();
+        if (this.checkIsNewStart(question, init) && question.submit === true) void this.commitSheet();
       },
       {
         params: { sid: this.sheetId, patientId: DataStore.queryUserId() ?? '', nextOrback: this.nextOrback },
         needLoading: false,
         error: () => this.setError(),
+        owner: this,
       },
     );
   }
@@ -113,6 +114,7 @@ export class EvaluationQSViewModel extends StateViewModel {
   clearUserAnswer(): void {
     void apiClient.getRequest(ApiPath.restartSheet, () => this.getSheetQS(), {
       params: { userId: this.patientId, sid: this.sheetId },
+      owner: this,
     });
   }
 
@@ -120,33 +122,35 @@ export class EvaluationQSViewModel extends StateViewModel {
   commitAnswer = (): void => {
     const question = this.question;
     if (!question) return;
+    const isLast = question.hasNext !== true;
     // The overlay is gone a moment before the answer is read: a tap then must not post the answer
     // again (the backend would move on twice), nor the sheet once more while it is submitted.
-    if (this.answering) return;
-    this.answering = true;
-    const isLast = question.hasNext !== true;
-    void apiClient.postRequest(
-      ApiPath.submitAnswer,
-      () => {
-        if (isLast) {
-          this.commitSheet();
-          return;
-        }
-        this.answering = false;
-        this.getNextQs();
-      },
-      {
-        error: () => (this.answering = false),
-        params: {
-          patientId: DataStore.queryUserId() ?? '',
-          sid: this.sheetId,
-          groups: question.groups ?? null,
-          qid: orNull(question.id),
-          aid: question.aids ?? '',
-          answers: question.answers ?? '',
+    // Its end is told by the callbacks: after the last answer the sheet's submission ends it.
+    this.answering.run(this.context?.route, (attempt) => {
+      void apiClient.postRequest(
+        ApiPath.submitAnswer,
+        () => {
+          if (isLast) {
+            void this.commitSheet(attempt);
+            return;
+          }
+          attempt.answered();
+          this.getNextQs();
         },
-      },
-    );
+        {
+          owner: this,
+          error: () => attempt.fail(),
+          params: {
+            patientId: DataStore.queryUserId() ?? '',
+            sid: this.sheetId,
+            groups: question.groups ?? null,
+            qid: orNull(question.id),
+            aid: question.aids ?? '',
+            answers: question.answers ?? '',
+          },
+        },
+      );
+    });
   };
 
   getNextQs(): void {
@@ -164,47 +168,46 @@ export class EvaluationQSViewModel extends StateViewModel {
   checkSign = (): void => {
     // The overlay shows only once the request is on its way: a quick second tap must not check
     // (and post the introduction) twice.
-    if (this.checkingDeclaration) return;
-    this.checkingDeclaration = true;
-    void apiClient.getRequest(
-      ApiPath.checkSubjectDeclare,
-      (content) => {
-        this.checkingDeclaration = false;
-        if (memberOf(content, 'check') !== 1) {
-          this.nextOrback = 1;
-          this.commitAnswer();
-          return;
-        }
-        if (!this.ownRouteOnTop()) return;
-        const age = patientAgeOf(DataStore.queryUser().age);
-        const returned = this.pushPage('/patientInformedSignaturePage', {
-          patientId: this.patientId,
-          ...(age === undefined ? {} : { patientAge: age }),
-          scName: this.sheetName,
-          infoTip: optionalText(memberOf(content, 'content')),
-          protocolCode: optionalText(memberOf(content, 'code')),
-        });
-        void returned?.then((result) => {
-          if (result !== true) return;
-          this.nextOrback = 1;
-          this.commitAnswer();
-        });
-      },
-      {
-        params: { patientId: this.patientId, scName: orNull(this.sheetName) },
-        error: () => {
-          this.checkingDeclaration = false;
-          this.setError();
+    this.declarationCheck.run(this.context?.route, (attempt) =>
+      apiClient.getRequest(
+        ApiPath.checkSubjectDeclare,
+        (content) => {
+          attempt.answered();
+          // The back key's question came meanwhile: the patient answers it before anything goes on.
+          if (!isTop(Navigator.stack, this.context?.route)) return;
+          if (memberOf(content, 'check') !== 1) {
+            this.nextOrback = 1;
+            this.commitAnswer();
+            return;
+          }
+          const age = patientAgeOf(DataStore.queryUser().age);
+          const returned = this.pushPage('/patientInformedSignaturePage', {
+            patientId: this.patientId,
+            ...(age === undefined ? {} : { patientAge: age }),
+            scName: this.sheetName,
+            infoTip: optionalText(memberOf(content, 'content')),
+            protocolCode: optionalText(memberOf(content, 'code')),
+          });
+          void returned?.then((result) => {
+            if (result !== true || this.isGone) return;
+            this.nextOrback = 1;
+            this.commitAnswer();
+          });
         },
-      },
+        {
+          params: { patientId: this.patientId, scName: orNull(this.sheetName) },
+          error: () => this.setError(),
+          owner: this,
+        },
+      ),
     );
   };
 
   /** The introduction's end: nothing is posted; the screen closes a moment after the notice. */
   endEvaluation = (): void => {
     this.ending.run(this.context?.route, (attempt) => {
+      attempt.finishAfter(END_CLOSE_MS, () => this.back(true));
       PopUpsUtil.showSuccess('测评结束');
-      attempt.closeAfter(END_CLOSE_MS, () => this.back(true));
     });
   };
 
@@ -214,27 +217,15 @@ export class EvaluationQSViewModel extends StateViewModel {
     return type === undefined || type === null ? undefined : textOf(type);
   }
 
-  /**
-   * Brings the screen back to the top for a page it opens after a request: what the patient opened
-   * over it meanwhile (the back key's question) is closed. False once the patient has left it.
-   */
-  private ownRouteOnTop(): boolean {
-    const own = this.context?.route;
-    const at = own ? Navigator.stack.indexOf(own) : -1;
-    if (at < 0) return false;
-    for (const entry of Navigator.stack.slice(at + 1).reverse()) {
-      if (entry.kind !== 'page') Navigator.removeRoute(entry, null);
-    }
-    return topOf(Navigator.stack) === own;
-  }
-
-  commitSheet(): void {
-    void apiClient.postRequest(
+  /** Submits the sheet; a failure lets `answer` (the last answer's post, when it led here) go again. */
+  commitSheet(answer?: SendAttempt): Promise<void> {
+    return apiClient.postRequest(
       ApiPath.submitSheet,
       (content) => {
         const stage = this.stage;
-        // Left while the submission ran: the report must not take another screen's place.
-        if (!this.ownRouteOnTop()) return;
+        // The back key's question, opened while the submission ran, gives way to the report.
+        const own = this.context?.route;
+        if (!own || !Navigator.bringToTop(own)) return;
         this.pushReplacePage('/evaluationReport', {
           doctorId: this.doctorId,
           rid: optionalText(memberOf(content, 'rid')) ?? '',
@@ -250,7 +241,8 @@ export class EvaluationQSViewModel extends StateViewModel {
           scaleGroupTypeParams: this.visitGroupList,
           pushId: orNull(this.pushId),
         },
-        error: () => (this.answering = false),
+        error: () => answer?.fail(),
+        owner: this,
       },
     );
   }

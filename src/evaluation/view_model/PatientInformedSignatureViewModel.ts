@@ -4,7 +4,7 @@ import { TextEditingController } from '../../base_module/widget/TextEditingContr
 import { Log } from '../../base_module/log/Log';
 import { releaseFocus } from '../../base_module/utils/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
-import { SendOnce } from '../../common/SendOnce';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import type { DicModel } from '../../generated/json/model/DicModel';
 import { orNull } from '../../net_manager/RequestParams';
 import { apiClient } from '../../net/ApiClient';
@@ -100,7 +100,7 @@ export class PatientInformedSignatureViewModel extends BaseViewModel {
         this.notifyListeners();
       },
       // The client has toasted the failure; the grid stays empty.
-      { error: () => {} },
+      { error: () => {}, owner: this },
     );
   }
 
@@ -220,10 +220,10 @@ export class PatientInformedSignatureViewModel extends BaseViewModel {
       apiClient.postRequest(
         ApiPath.saveSignedConsent,
         () => {
+          attempt.finishAfter(CLOSE_DELAY_MS, () => this.back(true));
           PopUpsUtil.showSuccess('签名成功');
-          attempt.closeAfter(CLOSE_DELAY_MS, () => this.back(true));
         },
-        { params: this.signedInfo() },
+        { params: this.signedInfo(), owner: this },
       ),
     );
   }

@@ -54,6 +54,7 @@ export class ReportDetailViewModel extends StateViewModel {
         },
         needLoading: false,
         error: () => this.setError(),
+        owner: this,
       },
     );
   }

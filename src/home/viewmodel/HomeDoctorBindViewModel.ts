@@ -53,7 +53,7 @@ export class HomeDoctorBindViewModel extends StateViewModel {
         }
         this.notifyListeners();
       },
-      { params: { doctorId: id }, error: () => this.setButtonEnabled(false) },
+      { params: { doctorId: id }, error: () => this.setButtonEnabled(false), owner: this },
     );
   }
 
@@ -92,7 +92,7 @@ export class HomeDoctorBindViewModel extends StateViewModel {
           this.doctor?.userRealName ?? '',
         );
       },
-      { params: { doctorId: this.queriedId }, error: done },
+      { params: { doctorId: this.queriedId }, error: done, owner: this },
     );
   }
 

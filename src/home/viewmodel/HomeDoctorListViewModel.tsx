@@ -38,7 +38,7 @@ export class HomeDoctorListViewModel extends BaseRefreshListViewModel<HomeDoctor
       (content) => {
         doctors = JsonConvert.fromJsonAsT(listOf(HomeDoctorEntity), content) ?? [];
       },
-      { params: {} },
+      { params: {}, owner: this },
     );
     if (doctors === null) throw new Error('the bound doctors did not load');
     return doctors;

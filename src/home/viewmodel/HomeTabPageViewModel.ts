@@ -64,6 +64,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
           this.refreshController.refreshFailed();
           this.notifyListeners();
         },
+        owner: this,
       },
     );
   }
@@ -97,7 +98,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
         DataStore.saveUser(user);
         action(user);
       },
-      { params: { id: DataStore.queryUserId(), sysId: '3' } },
+      { params: { id: DataStore.queryUserId(), sysId: '3' }, owner: this },
     );
   }
 
@@ -144,7 +145,7 @@ export class HomeTabPageViewModel extends BaseViewModel {
         record.drugsStatus = status;
         this.getNoticeList();
       },
-      { params: { id: record.id ?? '', drugsStatus: status } },
+      { params: { id: record.id ?? '', drugsStatus: status }, owner: this },
     );
   }
 }

@@ -5,7 +5,7 @@ import { DataStore } from '../../common/DataStore';
 import { DateUtil } from '../../common/DateUtil';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { PushPermissionNotice } from '../../jpush/PushPermissionNotice';
-import { SendOnce } from '../../common/SendOnce';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { DrugModel } from '../../generated/json/model/DrugModel';
 import { apiClient } from '../../net/ApiClient';
 import { ApiPath } from '../../net/ApiPath';
@@ -233,10 +233,10 @@ export class AddMedicationNoticeViewModel extends BaseViewModel {
       apiClient.postRequest(
         ApiPath.addReminder,
         () => {
+          attempt.finishAfter(CLOSE_DELAY_MS, () => this.back(true));
           PopUpsUtil.showSuccess('添加成功');
-          attempt.closeAfter(CLOSE_DELAY_MS, () => this.back(true));
         },
-        { params },
+        { params, owner: this },
       ),
     );
   }

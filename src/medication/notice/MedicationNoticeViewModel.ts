@@ -37,6 +37,7 @@ export class MedicationNoticeViewModel extends MedicationDayViewModel {
   updateStatus(record: MedicationRecordModel, drugsStatus: MedicationAnswer): void {
     void apiClient.postRequest(ApiPath.answerReminder, () => this.getNoticeList(), {
       params: { id: record.id ?? '', drugsStatus },
+      owner: this,
     });
   }
 

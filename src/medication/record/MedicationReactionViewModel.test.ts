@@ -165,11 +165,13 @@ describe('saving', () => {
     const back = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
     const vm = loaded();
     const form = { key: 7, name: '/medicationReaction', kind: 'page' } as RouteEntry;
-    vm.context = { route: form, isCurrent: false };
+    const record = { ...form, key: 6, name: '/medicationRecord' };
+    const stack = vi.spyOn(Navigator, 'stack', 'get').mockReturnValue([record, form]);
+    vm.context = { route: form, isCurrent: true };
     vm.getSelect(1);
     vm.requestFeedBack();
-    // The back key took the form away; the intake record is on top again.
-    vi.spyOn(Navigator, 'stack', 'get').mockReturnValue([{ ...form, key: 6, name: '/medicationRecord' }]);
+    // The form went meanwhile (closed by code); the intake record is on top again.
+    stack.mockReturnValue([record]);
     api.last(SAVE_PATH).succeed({});
     expect(back).not.toHaveBeenCalled();
   });

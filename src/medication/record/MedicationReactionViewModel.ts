@@ -1,8 +1,7 @@
 import { Log } from '../../base_module/log/Log';
-import { Navigator } from '../../base_module/navigator/Navigator';
-import { topOf } from '../../base_module/navigator/NavigatorStack';
 import type { RouteArguments } from '../../base_module/navigator/RouteEntry';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { TextEditingController } from '../../base_module/widget/TextEditingController';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { MedicationRecordModel } from '../../generated/json/model/MedicationRecordModel';
@@ -26,7 +25,7 @@ export class MedicationReactionViewModel extends StateViewModel {
   descLength = 0;
   private stopCounting: (() => void) | undefined;
   /** A report is on its way; after a success the form closes. */
-  private saving = false;
+  private readonly save = new SendOnce();
 
   /** The route hands over one entry: the dose's time label and its record. */
   constructor(args: RouteArguments) {
@@ -56,21 +55,25 @@ export class MedicationReactionViewModel extends StateViewModel {
   }
 
   queryDic(): void {
-    void loadDictionary('adverseReaction', (entries) => {
-      // A second answer adds no tiles.
-      if (this.reactionList.length === 0) {
-        for (const entry of entries) {
-          this.reactionList.push(
-            Object.assign(new MedicationRecordReactionModel(), {
-              id: entry.id,
-              value: entry.value,
-              selected: '0',
-            }),
-          );
+    void loadDictionary(
+      'adverseReaction',
+      (entries) => {
+        // A second answer adds no tiles.
+        if (this.reactionList.length === 0) {
+          for (const entry of entries) {
+            this.reactionList.push(
+              Object.assign(new MedicationRecordReactionModel(), {
+                id: entry.id,
+                value: entry.value,
+                selected: '0',
+              }),
+            );
+          }
         }
-      }
-      this.update();
-    });
+        this.update();
+      },
+      { owner: this },
+    );
   }
 
   /** A tap on tile `index`: chooses or unchooses it; the last tile opens the description. */
@@ -92,13 +95,6 @@ export class MedicationReactionViewModel extends StateViewModel {
     this.update();
   }
 
-  /** Closes the form after a save, unless the patient has already left it (then another page is on top). */
-  private close(): void {
-    const own = this.context?.route;
-    if (own && topOf(Navigator.stack) !== own) return;
-    this.back();
-  }
-
   /**
    * Saves the chosen reactions in the order they were tapped. The description goes only while its
    * box is shown: a hidden box's text stays in the field but is not the patient's answer.
@@ -109,17 +105,18 @@ export class MedicationReactionViewModel extends StateViewModel {
       PopUpsUtil.showToast('请选择不良反应');
       return;
     }
-    // The overlay is gone a moment before the answer is read: a tap then must not report again.
-    if (this.saving) return;
-    this.saving = true;
     const desc = this.descController.text;
-    void apiClient.postRequest(ApiPath.reportReaction, () => this.close(), {
-      params: {
-        id: orNull(this.record.id),
-        ...(this.showDesc && desc !== '' ? { untowardReactionDesc: desc } : {}),
-        untowardReaction,
-      },
-      error: () => (this.saving = false),
-    });
+    // The overlay is gone a moment before the answer is read: a tap then must not report again.
+    this.save.run(this.context?.route, (attempt) =>
+      apiClient.postRequest(ApiPath.reportReaction, () => attempt.finishAfter(0, () => this.back()), {
+        params: {
+          id: orNull(this.record.id),
+          ...(this.showDesc && desc !== '' ? { untowardReactionDesc: desc } : {}),
+          untowardReaction,
+        },
+        owner: this,
+        error: () => attempt.fail(),
+      }),
+    );
   }
 }

@@ -45,7 +45,8 @@ export class UserInfoPage extends ViewModelPage<UserInfoPageViewModel> {
         cancelTitle: '直接退出',
         confirmTitle: '保存',
         cancelFunc: () => vm.leave(),
-        confirmFunc: () => void vm.updateUserRequest({ needBack: true }),
+        // Asked while the edit was being saved, the question may find it saved already.
+        confirmFunc: () => (vm.needsLeaveDialog ? void vm.updateUserRequest({ needBack: true }) : vm.leave()),
       });
       return;
     }

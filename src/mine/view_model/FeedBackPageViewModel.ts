@@ -1,4 +1,5 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { SendOnce, type SendAttempt } from '../../base_module/viewmodule/SendOnce';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { apiClient } from '../../net/ApiClient';
 import { ApiPath } from '../../net/ApiPath';
@@ -20,9 +21,8 @@ export class FeedBackPageViewModel extends StateViewModel {
   pictures: PickedPicture[] = [];
   terminalsModel: string | null = null;
   systemVersion: string | null = null;
-  /** Set from the first accepted "提交" until a failure or the close, so nothing goes out twice. */
-  private submitting = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** From the first accepted "提交" until a failure or the close, so nothing goes out twice. */
+  private readonly sending = new SendOnce();
 
   constructor(private readonly compress: CompressPass = compressOnce) {
     super();
@@ -41,7 +41,6 @@ export class FeedBackPageViewModel extends StateViewModel {
 
   override onClose(): void {
     super.onClose();
-    clearTimeout(this.closeTimer);
     this.textController.dispose();
   }
 
@@ -60,16 +59,21 @@ export class FeedBackPageViewModel extends StateViewModel {
     this.notifyListeners();
   }
 
-  async uploadFiles(): Promise<void> {
-    if (this.submitting) return;
+  /** "提交": the pictures first, then the suggestion; from the first accepted tap on, once. */
+  uploadFiles(): Promise<void> {
     if (this.textController.text === '') {
       PopUpsUtil.showToast('反馈内容不能为空');
-      return;
+      return Promise.resolve();
     }
-    this.submitting = true;
+    let sent = Promise.resolve();
+    this.sending.run(this.context?.route, (attempt) => (sent = this.send(attempt)));
+    return sent;
+  }
+
+  private async send(attempt: SendAttempt): Promise<void> {
     try {
       if (this.pictures.length === 0) {
-        await this.submit();
+        await this.submit(attempt);
         return;
       }
       PopUpsUtil.showLoading();
@@ -77,24 +81,23 @@ export class FeedBackPageViewModel extends StateViewModel {
       if (bytes.length === 0) {
         // Every picture was left out: the suggestion still goes out, as text only.
         PopUpsUtil.dismiss();
-        await this.submit();
+        await this.submit(attempt);
         return;
       }
-      let answered = false;
-      await apiClient.upLoadImageData(bytes, async (content) => {
-        answered = true;
-        const addresses = uploadedAddresses(content);
-        if (!addresses) {
-          this.submitting = false;
-          PopUpsUtil.showToast(UPLOAD_FAILED);
-          return;
-        }
-        await this.submit({ imgList: addresses });
-      });
-      if (!answered) this.submitting = false;
+      await apiClient.upLoadImageData(
+        bytes,
+        async (content) => {
+          const addresses = uploadedAddresses(content);
+          if (!addresses) {
+            PopUpsUtil.showToast(UPLOAD_FAILED);
+            return;
+          }
+          await this.submit(attempt, { imgList: addresses });
+        },
+        this,
+      );
     } catch (error) {
       PopUpsUtil.dismiss();
-      this.submitting = false;
       console.log(String(error));
     }
   }
@@ -113,13 +116,15 @@ export class FeedBackPageViewModel extends StateViewModel {
     return bytes;
   }
 
-  submit({ imgList = null }: { imgList?: string[] | null } = {}): Promise<void> {
-    this.submitting = true;
+  private submit(
+    attempt: SendAttempt,
+    { imgList = null }: { imgList?: string[] | null } = {},
+  ): Promise<void> {
     return apiClient.postRequest(
       ApiPath.feedback,
       () => {
+        attempt.finishAfter(CLOSE_DELAY_MS, () => this.back());
         PopUpsUtil.showToast('提交成功');
-        this.closeTimer = setTimeout(() => this.back(), CLOSE_DELAY_MS);
       },
       {
         params: {
@@ -129,7 +134,7 @@ export class FeedBackPageViewModel extends StateViewModel {
           terminalsModel: this.terminalsModel,
           systemVersion: this.systemVersion,
         },
-        error: () => (this.submitting = false),
+        owner: this,
       },
     );
   }

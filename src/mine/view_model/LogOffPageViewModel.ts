@@ -1,5 +1,6 @@
 import { TimerUtil } from '../../base_module/utils/TimerUtil';
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { signOutReset } from '../../route/SignOutReset';
 import { apiClient } from '../../net/ApiClient';
@@ -19,6 +20,8 @@ export class LogOffPageViewModel extends StateViewModel {
   isFirstSend = true;
   readonly timer = new TimerUtil(COUNTDOWN_MS);
   private readonly countListeners = new Listeners();
+  /** From "注销" until it fails: the back key waits for its answer meanwhile. */
+  private readonly deleting = new SendOnce();
 
   reloadPage(): void {}
 
@@ -75,7 +78,7 @@ export class LogOffPageViewModel extends StateViewModel {
         this.setCount(60);
         this.timer.updateTotalTime(COUNTDOWN_MS);
       },
-      { params: { mobile: this.phoneController.text } },
+      { params: { mobile: this.phoneController.text }, owner: this },
     );
   }
 
@@ -85,14 +88,20 @@ export class LogOffPageViewModel extends StateViewModel {
       [this.codeController.text === '', '请输入正确的验证码'],
     ] as const;
     if (!passesChecks(checks, toast)) return Promise.resolve();
-    return apiClient.postRequest(
-      ApiPath.logoff,
-      () => {
-        PopUpsUtil.showToast('注销成功');
-        signOutReset();
-      },
-      { params: { mobile: this.phoneController.text, verifyCode: this.codeController.text } },
-    );
+    let request = Promise.resolve();
+    this.deleting.run(this.context?.route, (attempt) => {
+      request = apiClient.postRequest(
+        ApiPath.logoff,
+        () => {
+          attempt.answered();
+          PopUpsUtil.showToast('注销成功');
+          signOutReset();
+        },
+        { params: { mobile: this.phoneController.text, verifyCode: this.codeController.text }, owner: this },
+      );
+      return request;
+    });
+    return request;
   }
 }
 

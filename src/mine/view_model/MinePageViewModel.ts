@@ -59,6 +59,7 @@ export class MinePageViewModel extends StateViewModel {
         params: { id: DataStore.queryUserId() ?? '', sysId: '3' },
         needLoading: false,
         error: () => this.refreshController.refreshCompleted(),
+        owner: this,
       },
     );
   }
@@ -72,7 +73,7 @@ export class MinePageViewModel extends StateViewModel {
         this.hasNewVersion = Number(record?.appVersionCode ?? 1) > installed;
         this.notifyListeners();
       },
-      { params: { appType: 1, targetPlatform: 1 }, needLoading: false },
+      { params: { appType: 1, targetPlatform: 1 }, needLoading: false, owner: this },
     );
   }
 

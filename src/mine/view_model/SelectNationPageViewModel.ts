@@ -45,17 +45,21 @@ export class SelectNationPageViewModel extends StateViewModel {
   }
 
   queryDic(): Promise<void> {
-    return loadDictionary('nation', (list) => {
-      if (this.entries.length === 0) this.entries.push(...list);
-      const handed = this.selectedEntry?.value;
-      if (handed) {
-        const index = lastIndexOfValue(this.entries, handed);
-        if (index >= 0) {
-          this.scrollTimer = setTimeout(() => this.scroller?.(NATION_ROW_HEIGHT * index), SCROLL_DELAY_MS);
+    return loadDictionary(
+      'nation',
+      (list) => {
+        if (this.entries.length === 0) this.entries.push(...list);
+        const handed = this.selectedEntry?.value;
+        if (handed) {
+          const index = lastIndexOfValue(this.entries, handed);
+          if (index >= 0) {
+            this.scrollTimer = setTimeout(() => this.scroller?.(NATION_ROW_HEIGHT * index), SCROLL_DELAY_MS);
+          }
         }
-      }
-      this.notifyListeners();
-    });
+        this.notifyListeners();
+      },
+      { owner: this },
+    );
   }
 
   isSelected(index: number): boolean {

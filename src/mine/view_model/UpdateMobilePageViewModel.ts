@@ -1,4 +1,5 @@
 import { StateViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { SendOnce, type SendAttempt } from '../../base_module/viewmodule/SendOnce';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { signOutReset } from '../../route/SignOutReset';
 import type { UserInfoModel } from '../../generated/json/model/UserInfoModel';
@@ -18,6 +19,8 @@ export class UpdateMobilePageViewModel extends StateViewModel {
   /** Not empty until the first countdown starts. */
   firstSend = 'true';
   count = 0;
+  /** From "完成" until the change fails: the back key waits for its answer meanwhile. */
+  private readonly changing = new SendOnce();
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(readonly profile: UserInfoModel | null) {
@@ -69,7 +72,7 @@ export class UpdateMobilePageViewModel extends StateViewModel {
         PopUpsUtil.showToast('验证码发送成功');
         this.startCountdownTimer();
       },
-      { params: { mobile: this.phoneController.text } },
+      { params: { mobile: this.phoneController.text }, owner: this },
     );
   }
 
@@ -100,28 +103,38 @@ export class UpdateMobilePageViewModel extends StateViewModel {
       [this.codeController.text === '', '请输入验证码'],
     ] as const;
     if (!passesChecks(checks, (text) => PopUpsUtil.showToast(text))) return;
-    void apiClient.postRequest(ApiPath.checkMobileExist, () => void this.updateMobileRequest(), {
-      params: { mobile: phone },
-      toast: false,
-      error: (code, msg) => {
-        // Only a number held by another account asks; other failures stay silent.
-        if (code !== NUMBER_TAKEN) return;
-        PopUpsUtil.showConfirmDialog(msg ?? '', {
-          contentMaxLines: 3,
-          confirmFunc: () => void this.updateMobileRequest(),
-        });
-      },
-    });
+    this.changing.run(this.context?.route, (attempt) =>
+      apiClient.postRequest(ApiPath.checkMobileExist, () => this.updateMobileRequest(attempt), {
+        params: { mobile: phone },
+        toast: false,
+        owner: this,
+        error: (code, msg) => {
+          attempt.fail();
+          // Only a number held by another account asks; other failures stay silent.
+          if (code !== NUMBER_TAKEN) return;
+          PopUpsUtil.showConfirmDialog(msg ?? '', {
+            contentMaxLines: 3,
+            confirmFunc: () =>
+              void this.changing.run(this.context?.route, (again) => this.updateMobileRequest(again)),
+          });
+        },
+      }),
+    );
   }
 
-  updateMobileRequest(): Promise<void> {
+  /** The change signs the patient out: the number they signed in with is gone. */
+  private updateMobileRequest(attempt: SendAttempt): Promise<void> {
     return apiClient.postRequest(
       ApiPath.updateMobile,
       () => {
+        attempt.answered();
         PopUpsUtil.showToast('手机号修改成功');
         signOutReset();
       },
-      { params: { mobile: this.phoneController.text, verifyCode: this.codeController.text, sysId: 3 } },
+      {
+        params: { mobile: this.phoneController.text, verifyCode: this.codeController.text, sysId: 3 },
+        owner: this,
+      },
     );
   }
 

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../base_module/navigator/RouteEntry';
 import { BaseViewModel } from '../../base_module/viewmodule/BaseViewModel';
+import { SendOnce } from '../../base_module/viewmodule/SendOnce';
 import { CommonSheetDialog } from '../../common/CommonSheetDialog';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { ScanHelper } from '../../common/ScanHelper';
@@ -49,7 +50,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
   readonly jobNumberController = new TextEditingController();
   readonly jobController = new TextEditingController();
   readonly caseNumberController = new TextEditingController();
-  private saving = false;
+  private readonly saving = new SendOnce('untilAnswered');
 
   constructor(
     private readonly original: UserInfoModel | null,
@@ -132,7 +133,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
         this.setIdle();
         this.selectHospitalPicker(context, JsonConvert.fromJsonAsT(listOf(DicModel), content) ?? []);
       },
-      { params: { level: 2, status: 0 }, error: () => this.setError() },
+      { params: { level: 2, status: 0 }, error: () => this.setError(), owner: this },
     );
   }
 
@@ -156,7 +157,7 @@ export class UserInfoPageViewModel extends BaseViewModel {
         this.setIdle();
         this.selectHospitalAreaPicker(context, entries);
       },
-      { error: () => this.setError() },
+      { error: () => this.setError(), owner: this },
     );
   }
 
@@ -259,23 +260,25 @@ export class UserInfoPageViewModel extends BaseViewModel {
       return Promise.resolve();
     }
     const profile = this.profile!;
-    // The overlay takes the touches meanwhile; a second tap before it shows must not post twice.
-    if (this.saving) return Promise.resolve();
-    this.saving = true;
     const sent = profile.toJson();
-    return apiClient
-      .postRequest(
+    let request = Promise.resolve();
+    // The overlay takes the touches meanwhile; a second tap before it shows must not post twice.
+    this.saving.run(this.context?.route, (attempt) => {
+      request = apiClient.postRequest(
         ApiPath.updateProfile,
         () => {
           if (this.original) Object.assign(this.original, UserInfoModel.fromJson(sent));
           PopUpsUtil.showToast('保存成功');
           this.isEdit = false;
           this.notifyListeners();
-          if (needBack) this.back();
+          if (needBack) attempt.finishAfter(0, () => this.back());
+          else attempt.answered();
         },
-        { params: sent },
-      )
-      .finally(() => (this.saving = false));
+        { params: sent, owner: this },
+      );
+      return request;
+    });
+    return request;
   }
 
   /** Closes the screen without saving. */
