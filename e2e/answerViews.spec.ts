@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clearRequests, failNext, listRequests, useOwnBackend } from './support/devBackend';
-import { expect, test, type AppFixture } from './support/fixtures';
+import { expect, test, untilStill, type AppFixture } from './support/fixtures';
 import { assignPractice, PRACTICE } from './support/practiceSheet';
 import { signInSeeded } from './support/session';
 
@@ -63,7 +63,8 @@ async function confirmPicker(page: Page) {
 
 /** Turns wheel `column` of the open picker by `notches` items. */
 async function turnWheel(page: Page, column: number, notches: number) {
-  // The sheet slides in: a wheel is turned only where it has come to rest.
+  // The sheet slides in: a wheel is turned only where it has come to rest and takes input.
+  await untilStill(page);
   await expect
     .poll(() =>
       sheet(page)

@@ -7,8 +7,8 @@ import { signInSeeded } from './support/session';
 
 const PATIENT_ID = '1798273645123456789';
 const GAD7 = '广泛性焦虑量表（GAD-7）';
-const DECLARATION =
-  '本人自愿参加本项量表评估，已知晓评估结果仅用于临床诊疗与随访研究，研究人员将对我的个人信息严格保密。';
+const DECLARATION_AFTER_SLOT =
+  '自愿参加本项量表评估，已知晓评估结果仅用于临床诊疗与随访研究，研究人员将对我的个人信息严格保密。';
 
 const signing = (page: Page) => page.locator('.informed-signature');
 const heading = (page: Page) => page.getByRole('heading', { name: '受试者声明' });
@@ -34,9 +34,9 @@ test('a sheet whose introduction needs a signed declaration goes on only once it
   expect((await listRequests(page, '/api/protocol/checkSubjectDeclare')).map((r) => r.params)).toEqual([
     { patientId: PATIENT_ID, scName: GAD7 },
   ]);
-  // Without a signature mark the declaration stands whole on both sides of the slot.
+  // The declaration once, with the slot where the patient's name goes.
   await expect(signing(page).locator('.informed-signature__declaration')).toHaveText(
-    `${DECLARATION} ______${DECLARATION}`,
+    `本人 ______${DECLARATION_AFTER_SLOT}`,
   );
   await expect(signing(page).getByRole('region', { name: '监护人' })).toHaveCount(0);
   await app.back();

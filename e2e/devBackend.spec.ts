@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEV_CODE, DEV_MOBILE, failNext, listRequests, useOwnBackend } from './support/devBackend';
+import { expect, test } from './support/fixtures';
 
 const hostScript = fileURLToPath(new URL('../dev/host/dist/devHost.js', import.meta.url));
 

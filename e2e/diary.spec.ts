@@ -153,6 +153,7 @@ test.describe('a mood diary entry', () => {
   });
 
   test('a failed mood list shows the error view, and "点击重试" loads it', async ({ app }) => {
+    app.allowConsoleErrors('failedAnswer');
     const page = await openDiary(app, (p) => failNext(p, '/api/sys/dict/list', { status: 500 }));
     await expect(page.getByText('页面加载出错了')).toBeVisible();
     await page.getByRole('button', { name: '点击重试' }).click();

@@ -24,6 +24,22 @@ async function openHub(app: AppFixture, moment: string, seconds = 0): Promise<Pa
   return page;
 }
 
+/** The contrast ratio of two sRGB colours given as "rgb(r, g, b)" or "#RRGGBB". */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const channels = colour.startsWith('#')
+      ? [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+      : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const [r = 0, g = 0, b = 0] = channels.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -71,6 +87,27 @@ async function choose(page: Page, month: string) {
 }
 
 test.describe('the mood calendar', () => {
+  test('day numbers stand out from the sky behind them and from the chosen day’s fill', async ({ app }) => {
+    const page = await openHub(app, '2024-03-03 10:00');
+    await button(page, '心情日历').click();
+    const grid = page.getByRole('grid', { name: '2024年03月' });
+    const colourOf = (day: string) =>
+      grid
+        .getByRole('gridcell', { name: day })
+        .locator('.mood-day__number')
+        .evaluate((n) => getComputedStyle(n).color);
+    // The sky's colours from top to bottom, which the chosen day's gradient also runs between.
+    for (const [day, behind] of [
+      ['10', ['#C7FEFF', '#74F1FC', '#43DDDE']],
+      ['03', ['#74F1FC', '#43DDDE']],
+    ] as const) {
+      const colour = await colourOf(day);
+      for (const background of behind) {
+        expect(contrast(colour, background), `${day} on ${background}`).toBeGreaterThanOrEqual(3);
+      }
+    }
+  });
+
   test('shows the month’s days from 01 with their moods, moves by month and comes back', async ({ app }) => {
     const page = await openHub(app, '2024-03-03 10:00');
     await button(page, '心情日历').click();
@@ -128,6 +165,7 @@ test.describe('the mood calendar', () => {
     const page = await openHub(app, '2024-03-03 10:00');
     await button(page, '心情日历').click();
     await expect(page.getByRole('gridcell', { name: '02' }).getByRole('img')).toHaveCount(2);
+    app.allowConsoleErrors('failedAnswer');
     await failNext(page, LIST, { status: 500 });
     await button(page, '上个月').click();
     const february = page.getByRole('grid', { name: '2024年02月' });
@@ -261,6 +299,32 @@ test.describe('the mood report', () => {
     await shot(page, 'report-month');
   });
 
+  test('shows every day label whole: the week without scrolling, the month at both ends', async ({ app }) => {
+    const page = await openHub(app, '2024-03-03 10:00');
+    await button(page, '心情统计').click();
+    const plot = page.getByTestId('energy-plot');
+    const scroller = page.locator('.energy-chart__scroll');
+    /** How far the first and the last label stick out of the chart's visible width (≤ 0: not at all). */
+    const overhang = () =>
+      scroller.evaluate((box) => {
+        const shown = box.getBoundingClientRect();
+        const labels = [...box.querySelectorAll('text')].map((t) => t.getBoundingClientRect());
+        return { start: shown.left - labels[0]!.left, end: labels.at(-1)!.right - shown.right };
+      });
+    await expect(plot.locator('text')).toHaveCount(7);
+    expect(await scroller.evaluate((box) => box.scrollWidth - box.clientWidth)).toBe(0);
+    const week = await overhang();
+    expect(week.start).toBeLessThanOrEqual(0);
+    expect(week.end).toBeLessThanOrEqual(0);
+
+    await page.getByRole('tab', { name: '月报告' }).click();
+    await expect(plot.locator('text')).toHaveCount(30);
+    expect((await overhang()).start).toBeLessThanOrEqual(0);
+    await scroller.evaluate((box) => (box.scrollLeft = box.scrollWidth));
+    await expect.poll(async () => (await overhang()).end).toBeLessThanOrEqual(0);
+    await expect(plot.locator('text').last()).toHaveText('03.03');
+  });
+
   test('counts the moods in pages of five and follows a new entry', async ({ app }) => {
     const page = await openHub(app, '2024-03-03 10:00');
     // 焦虑 was recorded four times in the seeded month: a fifth now.
@@ -285,6 +349,22 @@ test.describe('the mood report', () => {
     await shot(page, 'report-counts');
     await pages.nth(1).scrollIntoViewIfNeeded();
     await expect(page.locator('.mood-count__dot').nth(1)).toHaveClass(/current/);
+
+    // A new window starts on the first page: the week, then the month again.
+    await page.getByRole('tab', { name: '周报告' }).click();
+    await expect
+      .poll(async () => (await listRequests(page, TYPES)).at(-1)?.params?.startTime)
+      .toBe('2024-02-26');
+    await expect(pages.first()).toBeInViewport();
+    await pages.last().scrollIntoViewIfNeeded();
+    await page.getByRole('tab', { name: '月报告' }).click();
+    await expect
+      .poll(async () => (await listRequests(page, TYPES)).at(-1)?.params?.startTime)
+      .toBe('2024-02-03');
+    await expect(pages).toHaveCount(3);
+    await expect(page.locator('.mood-count__dot').first()).toHaveClass(/current/);
+    await expect(first.first()).toBeInViewport();
+    await expect(pages.nth(1)).not.toBeInViewport();
   });
 
   test('a week without entries draws no line and shows the empty pictures', async ({ app }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { failNext, listRequests, useOwnBackend } from './support/devBackend';
-import { expect, test, type AppFixture } from './support/fixtures';
+import { expect, test, untilStill, type AppFixture } from './support/fixtures';
 import { startAt } from './support/clock';
 import { submitSignIn } from './support/session';
 
@@ -326,6 +326,7 @@ test.describe('doctors', () => {
   });
 
   test('a screen whose code failed to load loads when opened next', async ({ app }) => {
+    app.allowConsoleErrors('abortedRequest', 'failedScreenCode');
     const page = await signIn(app);
     // The connection drops while the screen's code is fetched, and comes back afterwards.
     let connected = false;
@@ -390,6 +391,37 @@ test.describe('doctors', () => {
     await expect(page.getByText('您已绑定该医生')).toHaveCount(0);
   });
 
+  test('the result of "绑定" takes no tap in its first moments, so a double tap leaves it open', async ({
+    app,
+  }) => {
+    const page = await signIn(app);
+    await scan(page, CHEN);
+    const bind = page.getByRole('button', { name: '绑定', exact: true });
+    await expect(bind).toBeVisible();
+    // Whether the dialog takes taps, read as it appears: no machine is too slow for that moment.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __overlayTaps: string[] }).__overlayTaps = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.matches('.route-overlay--dialog'))
+              seen.push(getComputedStyle(node).pointerEvents);
+      }).observe(document.querySelector('.navigator')!, { childList: true });
+    });
+    await bind.click();
+    const result = page.getByText('入组申请已发送,请等待陈思远医生确认');
+    await expect(result).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __overlayTaps: string[] }).__overlayTaps),
+    ).toEqual(['none']);
+    // Once it stands still, a tap outside it closes it.
+    await untilStill(page);
+    await page.mouse.click(10, 10);
+    await expect(result).toBeHidden();
+    expect(await listRequests(page, '/api/pat/patient/bind')).toHaveLength(1);
+  });
+
   test('a code scanned while the previous binding screen slides out shows its own doctor', async ({
     app,
   }) => {
@@ -426,6 +458,7 @@ test.describe('doctors', () => {
     await expect(page.getByText('周雅琴')).toBeVisible();
     await page.getByRole('button', { name: '绑定', exact: true }).click();
     await expect(page.getByText('您已与周雅琴医生绑定，如查看请前往我的医生')).toBeVisible();
+    await untilStill(page);
     await page.mouse.click(10, 10);
     await expect(page.getByText('您已与周雅琴医生绑定，如查看请前往我的医生')).toBeHidden();
     await expect(page.getByText('周雅琴')).toBeVisible();

@@ -111,7 +111,7 @@ test.describe('the reminder list', () => {
     await expect(card(page, '12:30').getByRole('img', { name: '已漏服' })).toBeVisible();
   });
 
-  test('names an empty day by whether it is today, and never shows a day under another date', async ({
+  test('names an empty day by whether it is today, and never shows a day under another date or a failed day as empty', async ({
     app,
   }) => {
     const page = await openFromHome(app, '用药提醒', {
@@ -124,11 +124,17 @@ test.describe('the reminder list', () => {
     await expect(card(page, '08:00').getByRole('img', { name: '已服用' })).toBeVisible();
     await expect(card(page, '21:30').getByRole('img', { name: '已漏服' })).toBeVisible();
 
-    // The next day's request fails: its list is empty rather than the 19th's.
+    // The next day's request fails: neither the 19th's list nor "no reminders" stands under the 18th.
+    app.allowConsoleErrors('failedAnswer');
     await failNext(page, DAY_PATH, { status: 500 });
     await cell(page, '周日 18').click();
-    await expect(page.getByText('当日无提醒')).toBeVisible();
+    await expect(page.getByRole('button', { name: '点击重试' })).toBeVisible();
     await expect(page.getByRole('region')).toHaveCount(0);
+    await expect(page.getByText('当日无提醒')).toHaveCount(0);
+    // The retry loads the 18th's own reminders.
+    await page.getByRole('button', { name: '点击重试' }).click();
+    await expect(page.getByRole('region')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: '点击重试' })).toHaveCount(0);
 
     await cell(page, '周二 27').click();
     await expect(page.getByText('当日无提醒')).toBeVisible();

@@ -64,6 +64,41 @@ test.describe('the add-reminder form', () => {
     ]);
   });
 
+  test('every row, the last one and a focused drug name included, can stand clear of "保存"', async ({
+    app,
+  }) => {
+    const page = await openForm(app);
+    await page.getByPlaceholder('请输入药品名称').fill('阿司匹林');
+    await page.getByRole('button', { name: '添加药品' }).click();
+    await page.getByPlaceholder('请输入药品名称').nth(1).fill('碳酸锂');
+    await row(page, '日服用次数').click();
+    await page.getByRole('button', { name: '自定义' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(row(page, '日服用次数')).toContainText('4次');
+    // A phone with its keyboard up: little height is left above the bar.
+    await page.setViewportSize({ width: 375, height: 520 });
+    const scroller = top(page).locator('.add-plan__scroll');
+    const clearOfBar = async (target: ReturnType<typeof row>) => {
+      const box = await target.boundingBox();
+      const bar = await top(page).locator('.save-bar').boundingBox();
+      const shown = await scroller.boundingBox();
+      return (
+        box !== null && bar !== null && shown !== null && box.y >= shown.y && box.y + box.height <= bar.y
+      );
+    };
+    await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
+    await expect.poll(() => clearOfBar(row(page, '结束日期'))).toBe(true);
+    // The room under the last row: it does not end flush against the bar.
+    const last = (await row(page, '结束日期').boundingBox())!;
+    const bar = (await top(page).locator('.save-bar').boundingBox())!;
+    expect(bar.y - (last.y + last.height)).toBeGreaterThanOrEqual(12);
+
+    await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
+    const name = page.getByPlaceholder('请输入药品名称').first();
+    await name.focus();
+    await expect.poll(() => clearOfBar(name as ReturnType<typeof row>)).toBe(true);
+  });
+
   test('refuses a drug without a name, and a second drug until the first is named', async ({ app }) => {
     const page = await openForm(app);
     await page.getByRole('button', { name: '添加药品' }).click();

@@ -154,6 +154,7 @@ test('deleting the account ends at the sign-in screen', async ({ app }) => {
 });
 
 test('signing out ends at the sign-in screen even when the request fails', async ({ app }) => {
+  app.allowConsoleErrors('abortedRequest');
   const page = await openMineTab(app);
   await page.route('**/api/sys/user/logout**', (route) => route.abort());
   await page.getByText('账号设置').click();

@@ -35,6 +35,19 @@ async function expectQuestion(page: Page, line: string) {
   await expect(header(page).getByText(line, { exact: true })).toBeVisible();
 }
 
+/** Starts the interrupted sheet again and answers "好几天" up to its last question. */
+async function restartToLastQuestion(app: AppFixture): Promise<Page> {
+  const page = await openInterruptedSheet(app);
+  await page.getByRole('button', { name: '重新测评' }).click();
+  for (let number = 1; number <= 9; number += 1) {
+    await expect(header(page).locator('.qs-question__progress')).toHaveText(`${number}/10`);
+    await option(page, '好几天').click();
+    await nextButton(page).click();
+  }
+  await expectQuestion(page, '10. 以上这些问题在哪些方面给您带来了困难？（可多选）');
+  return page;
+}
+
 const paramsOf = async (page: Page, path: string) => (await listRequests(page, path)).map((r) => r.params);
 
 test('an interrupted sheet goes on from its stored answer; a change asks first and posts what was chosen', async ({
@@ -122,15 +135,28 @@ test('"重新测评" clears the attempt and starts from the first question witho
   await page.screenshot({ path: test.info().outputPath('restart.png') });
 });
 
+test('the "其他" text box opens clear of the button bar, and a focused one stays clear of it', async ({
+  app,
+}) => {
+  const page = await restartToLastQuestion(app);
+  // A phone with its keyboard up: little height is left above the bar.
+  await page.setViewportSize({ width: 375, height: 520 });
+  const clearOfBar = async () => {
+    const box = await page.getByPlaceholder('请输入').boundingBox();
+    const bar = await page.locator('.route-page:not([inert]) .qs-switch').boundingBox();
+    return box !== null && bar !== null && box.y >= 0 && box.y + box.height <= bar.y;
+  };
+  await option(page, '其他').click();
+  await page.screenshot({ path: test.info().outputPath('other-opened.png') });
+  await expect.poll(clearOfBar).toBe(true);
+  await page.locator('.route-page:not([inert]) .answer-view__scroll').evaluate((s) => (s.scrollTop = 0));
+  await expect.poll(clearOfBar).toBe(false);
+  await page.getByPlaceholder('请输入').focus();
+  await expect.poll(clearOfBar).toBe(true);
+});
+
 test('the last answer submits the sheet, which a failed submission leaves to send again', async ({ app }) => {
-  const page = await openInterruptedSheet(app);
-  await page.getByRole('button', { name: '重新测评' }).click();
-  for (let number = 1; number <= 9; number += 1) {
-    await expect(header(page).locator('.qs-question__progress')).toHaveText(`${number}/10`);
-    await option(page, '好几天').click();
-    await nextButton(page).click();
-  }
-  await expectQuestion(page, '10. 以上这些问题在哪些方面给您带来了困难？（可多选）');
+  const page = await restartToLastQuestion(app);
   await expect(header(page)).toContainText('多选题');
   await option(page, '工作或学习').click();
   await option(page, '处理家务').click();
@@ -261,6 +287,7 @@ test('a question that fails to load, or does not convert, offers a retry in the 
   await expect(page.getByText(/^出错了：/)).toBeVisible();
   await expect(page.getByText('页面加载出错了')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('error.png') });
+  app.allowConsoleErrors('failedAnswer');
   await failNext(page, '/api/us/getQS', { status: 500 });
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect.poll(async () => (await listRequests(page, '/api/us/getQS')).length).toBe(2);

@@ -3,7 +3,7 @@ import { MINOR_MOBILE, MINOR_USER_ID } from '../dev/backend/seed/minorPatient';
 import { startAt } from './support/clock';
 import { DEV_MOBILE, listRequests } from './support/devBackend';
 import { drawStroke } from './support/signaturePad';
-import { expect, test, type AppFixture } from './support/fixtures';
+import { expect, test, untilStill, type AppFixture } from './support/fixtures';
 import { ALL_GUIDES, signInSeeded } from './support/session';
 
 const PATIENT_ID = '1798273645123456789';
@@ -173,6 +173,7 @@ test('the pad: nothing on an empty pad, the preview keeps the strokes, the uploa
   const preview = page.getByRole('dialog', { name: '签名预览' });
   await expect(preview).toBeVisible();
   // A tap on the veil closes the preview and keeps the strokes.
+  await untilStill(page);
   await page.mouse.click(10, 790);
   await expect(preview).toBeHidden();
   await submit.click();

@@ -60,6 +60,7 @@ test('the page paints the splash picture before any script runs, and the app tak
   app,
 }) => {
   const { page } = app;
+  app.allowConsoleErrors('abortedRequest');
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/');
   const launch = page.locator('#launch-screen');

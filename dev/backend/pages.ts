@@ -24,6 +24,8 @@ export function agreementPage(path: string): string | undefined {
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    // No icon to fetch: the backend has none, and the browser would log its 404.
+    '<link rel="icon" href="data:,">' +
     `<title>${page.title}</title>` +
     '<style>body{font:15px/1.7 sans-serif;color:#333;padding:0 16px}h2{text-align:center}</style>' +
     `</head><body><h2>${page.title}</h2>${page.body}<p>（开发环境示例文本）</p></body></html>`

@@ -175,6 +175,8 @@ export interface ReportRecord {
   type: number;
   rid: string;
   reports: string;
+  /** Milliseconds from the attempt's first question to its submission; absent for a seeded record. */
+  totals?: number;
 }
 
 export interface MedicationRecord {

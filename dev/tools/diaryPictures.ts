@@ -474,8 +474,7 @@ const OTHERS: Record<string, string> = {
 };
 
 for (const mood of MOODS) write(`diary/${mood.name}`, moodSvg(mood));
-for (const [name, body] of Object.entries({ ...WEATHERS, ...REASONS }))
-  write(`diary/${name}`, svg(body, 180));
+for (const [name, body] of Object.entries({ ...WEATHERS, ...REASONS })) write(`diary/${name}`, svg(body));
 for (const [name, text] of Object.entries(OTHERS)) write(`diary/${name}`, text);
 // The app's stand-in for a picture a table does not name: an empty grey disc with a faint frame.
 write(
@@ -483,6 +482,5 @@ write(
   svg(
     `<circle cx="50" cy="50" r="48" fill="#EEEEEE"/><rect x="28" y="32" width="44" height="36" rx="5" fill="none" stroke="#C4C4C4" stroke-width="4"/>` +
       `<path d="M32 64l12-14 9 9 6-6 9 11" fill="none" stroke="#C4C4C4" stroke-width="4" stroke-linejoin="round"/><circle cx="60" cy="43" r="4" fill="#C4C4C4"/>`,
-    150,
   ),
 );

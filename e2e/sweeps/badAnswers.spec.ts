@@ -28,6 +28,7 @@ async function again(s: Sweep, row: RequestRow): Promise<void> {
 
 async function sweepOne(s: Sweep, row: RequestRow, bad: BadAnswer): Promise<void> {
   await s.watch.clearToasts();
+  if (bad.failure.status !== undefined) s.app.allowConsoleErrors('failedAnswer');
   await failNext(s.page, row.path, bad.failure);
   await actOnce(s, row);
   const own = new Set(row.ownToasts ?? []);

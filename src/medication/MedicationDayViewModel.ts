@@ -21,6 +21,8 @@ export abstract class MedicationDayViewModel extends StateViewModel {
   readonly refreshController = new RefreshController();
   selectedDate = new Date();
   timeGroups: TimeGroups = new Map();
+  /** The chosen day's cards failed to load and none of that day were shown: the list offers a retry. */
+  dayFailed = false;
   /** Handed to the day strip as it is; refilled in place. */
   readonly markDays: string[] = [];
   /** The day and the month whose answers the cards and the marks show; null before any. */
@@ -65,8 +67,9 @@ export abstract class MedicationDayViewModel extends StateViewModel {
 
   /**
    * The chosen day's records. An answer for a day that is no longer chosen is dropped; a failure
-   * for a newly chosen day empties the cards, so that the previous day's reminders never stand
-   * under the new date, while a failed pull-down on the same day keeps them.
+   * for a newly chosen day empties the cards and shows the list's error state, so that neither the
+   * previous day's reminders nor "no reminders" stand under a day that did not load, while a failed
+   * pull-down on the same day keeps its cards.
    */
   protected requestDay(): void {
     const day = dayText(this.selectedDate);
@@ -77,6 +80,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
         this.refreshController.refreshCompleted();
         if (day !== dayText(this.selectedDate)) return;
         this.timeGroups = this.groupRecords(records);
+        this.dayFailed = false;
         this.listedDay = day;
         this.update();
       },
@@ -85,6 +89,7 @@ export abstract class MedicationDayViewModel extends StateViewModel {
           this.refreshController.refreshCompleted();
           if (day !== dayText(this.selectedDate) || day === this.listedDay) return;
           this.timeGroups = new Map();
+          this.dayFailed = true;
           this.listedDay = day;
           this.update();
         },

@@ -9,6 +9,7 @@ const NOW = Date.UTC(2025, 4, 7, 2, 0);
 const PATIENT_ID = '1798273645123456789';
 const PHQ9_MESSAGE = '1798273645123460001';
 let client: WireClient;
+let now = NOW;
 
 interface Question {
   id: string;
@@ -25,7 +26,8 @@ interface Question {
 }
 
 beforeEach(async () => {
-  const backend = await DevBackend.create(settings, { print: () => {}, clock: () => NOW });
+  now = NOW;
+  const backend = await DevBackend.create(settings, { print: () => {}, clock: () => now });
   client = await WireClient.create(backend);
   await client.signIn(SEED_MOBILE);
 });
@@ -38,6 +40,13 @@ async function content(answer: Promise<Awaited<ReturnType<WireClient['get']>>>) 
 
 const load = async (sid: string, nextOrback: number) =>
   (await content(client.get('/api/us/getQS', { sid, patientId: PATIENT_ID, nextOrback }))) as Question;
+
+/** One answer to each question of the short sheet 2004. */
+const HAMD_ANSWERS = [
+  ['q200401', 'q200401-1'],
+  ['q200402', 'q200402-1'],
+  ['q200403', 'q200403-1'],
+] as const;
 
 const post = (sid: string, qid: string, aid: string, answers = '', groups: string | null = null) =>
   content(client.post('/api/us/submitSlave', { patientId: PATIENT_ID, sid, groups, qid, aid, answers }));
@@ -89,11 +98,7 @@ describe('questionnaire endpoints', () => {
   });
 
   it('a sheet answered through but not submitted loads as complete', async () => {
-    for (const [qid, aid] of [
-      ['q200401', 'q200401-1'],
-      ['q200402', 'q200402-1'],
-      ['q200403', 'q200403-1'],
-    ] as const) {
+    for (const [qid, aid] of HAMD_ANSWERS) {
       await post('2004', qid, aid);
     }
     expect(await load('2004', 0)).toMatchObject({ id: 'q200403', submit: true });
@@ -134,6 +139,31 @@ describe('questionnaire endpoints', () => {
     const counts = (await content(client.get('/api/us/getRemind'))) as { scaleRemindCount: number };
     expect(counts.scaleRemindCount).toBe(2);
     expect((await load('2001', 0)).first).toBe(true);
+  });
+
+  it('reports the time from the first question to the submission as the time taken', async () => {
+    await load('2004', 0);
+    now += 3 * 60_000;
+    for (const [qid, aid] of HAMD_ANSWERS) {
+      await post('2004', qid, aid);
+      await load('2004', 1);
+    }
+    now += 5 * 60_000;
+    const { rid } = (await content(
+      client.post('/api/us/submit', {
+        sid: '2004',
+        sysId: 3,
+        patientId: PATIENT_ID,
+        doctorId: '',
+        pushId: '',
+      }),
+    )) as { rid: string };
+    const { userInfo } = (await content(
+      client.get('/api/us/getReportDetail', { patientId: PATIENT_ID, rid }),
+    )) as {
+      userInfo: { totals: number; startTime: number };
+    };
+    expect(userInfo).toEqual(expect.objectContaining({ totals: 8 * 60_000, startTime: NOW }));
   });
 
   it('refuses another patient’s attempt', async () => {

@@ -91,6 +91,7 @@ export const questionnaireRoutes: RouteTable = {
     const sheet = sheetById(textParam(ctx.params, 'sid'));
     if (!sheet) return fail('量表不存在');
     const progress = progressOf(ctx, sheet.sid);
+    progress.startedAt ??= ctx.now;
     const last = sheet.questions.length - 1;
     if (intParam(ctx.params, 'nextOrback') === 1) {
       return ok(questionJson(sheet, Math.min(progress.current + 1, last), progress, false));
@@ -173,6 +174,7 @@ export const questionnaireRoutes: RouteTable = {
       type: stage ?? 0,
       rid,
       reports: score < 5 ? '正常' : score < 10 ? '轻度' : score < 15 ? '中度' : '重度',
+      totals: ctx.now - (progress.startedAt ?? ctx.now),
     });
     ctx.patient.sheetProgress.delete(sheet.sid);
     return ok({ rid });

@@ -5,12 +5,12 @@ import { SEEDED_REPORT_DETAILS, type ReportDetailSeed, type ReportResult } from 
 
 /**
  * A record without a hand-written report (one a submission added) reports its sheet's own total
- * score: the overall result and the sheet's one per-scale line.
+ * score (the overall result and the sheet's one per-scale line) and the time its attempt took.
  */
 function generatedDetail(record: ReportRecord): ReportDetailSeed {
   const result = { assessmentScale: record.name, score: record.score, reports: record.reports };
   return {
-    totals: 0,
+    totals: record.totals ?? 0,
     results: [
       { rules: -1, ...result },
       { rules: 0, ...result, assessmentDescriptions: record.descriptions || '总分' },

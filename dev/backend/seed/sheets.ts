@@ -325,7 +325,7 @@ export const DECLARATION_SHEETS: ReadonlyMap<string, { content: string; code: st
     GAD7.name,
     {
       content:
-        '本人自愿参加本项量表评估，已知晓评估结果仅用于临床诊疗与随访研究，研究人员将对我的个人信息严格保密。',
+        '本人______自愿参加本项量表评估，已知晓评估结果仅用于临床诊疗与随访研究，研究人员将对我的个人信息严格保密。',
       code: 'SD2002',
     },
   ],
@@ -335,6 +335,8 @@ export interface SheetProgress {
   /** Index of the question answered last; −1 before the first answer. */
   current: number;
   answers: Map<string, StoredAnswer>;
+  /** When the attempt's first question was given out; absent until then. */
+  startedAt?: number;
 }
 
 /**

@@ -20,9 +20,10 @@ function OverlayHost({ entry }: { entry: RouteEntry }) {
 }
 
 /**
- * The pages pushed within the last transition: they slide in, and take no taps until they stand
- * still, so that a finger tapping twice on the control that opened one does not reach what slides
- * under it. A page revealed by a pop does not slide, and neither does the first route.
+ * The routes pushed within the last transition: they take no taps until then, so that a finger
+ * tapping twice on the control that opened one does not reach what now lies under it (the first row
+ * of a page sliding in, the barrier of a dialog that would close it). A page revealed by a pop does
+ * not slide, and neither does the first route.
  */
 function useEnteringRoutes(stack: readonly RouteEntry[]): Set<number> {
   const seenAt = useRef(new Map<number, number>());
@@ -31,7 +32,6 @@ function useEnteringRoutes(stack: readonly RouteEntry[]): Set<number> {
   const first = seenAt.current.size === 0;
   const entering = new Set<number>();
   for (const entry of stack) {
-    if (entry.kind !== 'page') continue;
     let at = seenAt.current.get(entry.key);
     if (at === undefined) {
       at = first ? -Infinity : now;
@@ -117,7 +117,7 @@ export function NavigatorView({ initialRoute }: { initialRoute: string }) {
           return (
             <div
               key={entry.key}
-              className={`route-overlay route-overlay--${entry.kind}`}
+              className={`route-overlay route-overlay--${entry.kind}${entering.has(entry.key) ? ' route-overlay--entering' : ''}`}
               data-route={entry.name}
               {...inertProps}
             >

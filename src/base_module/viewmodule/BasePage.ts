@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext, RouteArguments, RoutePage } from '../navigator/RouteEntry';
 import { TraceLines } from '../log/TraceLines';
+import { BuildPhase } from '../utils/BuildPhase';
 import { FrameCallbacks } from './FrameCallbacks';
 import { Registry, type Controller, type ControllerType } from './Registry';
 
@@ -15,10 +16,12 @@ export abstract class BasePage implements RoutePage {
   }
 
   build(context: BuildContext): ReactNode {
-    const args = context.route.arguments ?? {};
-    this.onInit(context, args);
-    context.route.backGuard = this.interceptBack ? () => this.onBackPressed() : undefined;
-    return this.onBuild(context);
+    return BuildPhase.run(() => {
+      const args = context.route.arguments ?? {};
+      this.onInit(context, args);
+      context.route.backGuard = this.interceptBack ? () => this.onBackPressed() : undefined;
+      return this.onBuild(context);
+    });
   }
 
   onInit(context: BuildContext, _args: RouteArguments): void {

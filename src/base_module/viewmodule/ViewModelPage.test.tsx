@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigator/Navigator';
+import { LoadingOverlay, LoadingOverlayHost } from '../widget/LoadingOverlay';
 import { NavigatorView } from '../navigator/NavigatorView';
 import type { BuildContext, RouteArguments, RoutePage } from '../navigator/RouteEntry';
 import { BasePage } from './BasePage';
@@ -21,6 +22,24 @@ class CounterViewModel extends BaseViewModel {
   }
   leaveLater() {
     this.back(true);
+  }
+}
+
+/** Starts with a request under the busy box, as the signing screen and the reaction form do. */
+class BusyAtStartViewModel extends BaseViewModel {
+  override onInit() {
+    super.onInit();
+    LoadingOverlay.show();
+  }
+}
+
+class BusyAtStartPage extends ViewModelPage<BusyAtStartViewModel> {
+  readonly viewModelType = BusyAtStartViewModel;
+  initViewModel() {
+    return new BusyAtStartViewModel();
+  }
+  buildContent() {
+    return <p>busy at start</p>;
   }
 }
 
@@ -82,6 +101,7 @@ const pages: Record<string, () => RoutePage> = {
   '/guarded': () => guarded,
   '/throwing': () => new ThrowingPage(),
   '/ready': () => new ReadyPage(),
+  '/busyAtStart': () => new BusyAtStartPage(),
 };
 
 let lines: string[];
@@ -97,10 +117,18 @@ beforeEach(() => {
     resolve: (name) => pages[name],
     unknown: { name: '/unknown', createPage: () => ({ build: () => <p>unknown</p> }) },
   });
-  render(<NavigatorView initialRoute="/home" />);
+  render(
+    <>
+      <NavigatorView initialRoute="/home" />
+      <LoadingOverlayHost />
+    </>,
+  );
 });
 
-afterEach(() => act(() => Navigator.detach()));
+afterEach(() => {
+  act(() => Navigator.detach());
+  LoadingOverlay.dismiss();
+});
 
 const trace = () => lines.filter((l) => l.startsWith('BasePage') || l.startsWith('[BaseViewModel]'));
 
@@ -126,6 +154,14 @@ describe('view-model pages', () => {
     act(() => void Navigator.pushNamedAndRemoveAll('/ready', {}));
     expect(await screen.findByText('probe')).toBeInTheDocument();
     expect(readySeen[0]).toBe(true);
+  });
+
+  it('shows the busy box a view model asks for at start-up without updating React mid-build', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void Navigator.pushNamed('/busyAtStart', {}, true));
+    expect(await screen.findByText('busy at start')).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toHaveTextContent('加载中···');
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('rebuilds only the content on a notification', async () => {
@@ -278,9 +314,19 @@ describe('pages', () => {
     }
   });
 
-  it('no shield when a dialog opens: its own first tap counts', () => {
+  it('a dialog takes no taps, its barrier included, until its first transition is over', () => {
     Navigator.transitionMs = 300;
-    act(() => void Navigator.pushOverlay('dialog', 'probe', () => <p>dialog</p>));
-    expect(document.querySelector('.navigator__shield')).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      act(() => void Navigator.pushOverlay('dialog', 'probe', () => <p>dialog</p>));
+      const overlay = screen.getByText('dialog').closest('.route-overlay');
+      expect(overlay).toHaveClass('route-overlay--entering');
+      act(() => vi.advanceTimersByTime(299));
+      expect(overlay).toHaveClass('route-overlay--entering');
+      act(() => vi.advanceTimersByTime(2));
+      expect(overlay).not.toHaveClass('route-overlay--entering');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import './LoadingOverlay.css';
+import { BuildPhase } from '../utils/BuildPhase';
 import { Listeners } from '../utils/Listeners';
 
 /** The look of the overlay; set once by the root view. */
@@ -78,8 +79,10 @@ export class LoadingOverlay {
     LoadingOverlay.emit();
   }
 
+  /** Shown at once; a change asked for during a page's build reaches React once the build is done. */
   private static emit(): void {
-    LoadingOverlay.listeners.notify();
+    if (BuildPhase.active) queueMicrotask(() => LoadingOverlay.listeners.notify());
+    else LoadingOverlay.listeners.notify();
   }
 
   static subscribe = (listener: () => void): (() => void) => {

@@ -22,9 +22,12 @@ export function plotClip(width: number) {
   return { x: -margin, y: CHART_TOP - margin, width: width + 2 * margin, height: PLOT_HEIGHT + 2 * margin };
 }
 
-/** Each day's slot: an eighth of the screen less its margins, so a week fits and a month scrolls. */
+/**
+ * Each day's slot: an eighth of the screen less its margins, so that a week, with room for its end
+ * labels, fits and a month scrolls.
+ */
 export function daySlot(screenWidth: number): number {
-  return (screenWidth - 48) / 8;
+  return (screenWidth - 56) / 8;
 }
 
 /** Maps chart values to the plot's pixels: x from −0.2 to `xMax` across `width`, y 0 … 700 upwards. */

@@ -138,4 +138,15 @@ describe('MoodCountViewModel', () => {
     vi.advanceTimersByTime(TAB_ANIMATION_MS);
     expect(held).toHaveLength(20);
   });
+
+  it.each([
+    ['a step back', () => vm.changeDate(true)],
+    ['the other tab', () => vm.tabController.animateTo(1)],
+  ])('starts the mood counts of a new window on the first page: %s', async (_, change) => {
+    vm.updateIndicator(2);
+    change();
+    await vi.advanceTimersByTimeAsync(TAB_ANIMATION_MS);
+    expect(vm.indicatorPosition).toBe(0);
+    expect(vm.pageController.page).toBe(0);
+  });
 });

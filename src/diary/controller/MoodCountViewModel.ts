@@ -73,8 +73,11 @@ export class MoodCountViewModel extends BaseViewModel {
     super.onClose();
   }
 
+  /** Loads the shown window's reports; a new window shows its mood counts from the first page. */
   refreshData(): void {
     this.generation += 1;
+    this.indicatorPosition = 0;
+    this.pageController.page = 0;
     this.buildXValues();
     this.queryMoodReport();
     this.queryMoodTypeCount();

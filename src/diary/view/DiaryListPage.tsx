@@ -179,7 +179,8 @@ export class DiaryListPage extends ViewModelPage<DiaryRecordViewModel> {
   }
 
   buildMood(entry: DiaryModel): ReactNode {
-    const time = StringUtil.translateTime(new Date(numberOf(entry.diaryDetailDate)), 'HH:mm:ss');
+    const at = entry.diaryDetailDate;
+    const time = StringUtil.translateTime(at == null ? null : new Date(numberOf(at)), 'HH:mm:ss');
     return (
       <section className="diary-entry">
         <div className="diary-entry__time">

@@ -92,7 +92,7 @@ describe('the mood report screen', () => {
 });
 
 describe('the diary timeline', () => {
-  it('heads each month once, cuts reasons into tags and shows only the pictures the tables hold', async () => {
+  it('heads each month once, cuts reasons into tags, shows only the pictures the tables hold and no time for none', async () => {
     await open('/diaryRecord', () => new DiaryListPage());
     await answer('/api/patient/mooddiarydetail/list', {
       hasNext: false,
@@ -108,6 +108,7 @@ describe('the diary timeline', () => {
               moodRemark: '不错',
             },
             { diaryDetailDate: new Date(2024, 2, 1, 7).getTime(), moodName: '没有这个', reasonValues: '' },
+            { moodName: '平静' },
           ],
         },
         { diaryDate: new Date(2024, 1, 29).getTime(), weatherName: '沙尘', lists: [] },
@@ -117,8 +118,9 @@ describe('the diary timeline', () => {
       '2024年03月',
       '2024年02月',
     ]);
-    const [first, second] = [...document.querySelectorAll('.diary-entry')];
+    const [first, second, timeless] = [...document.querySelectorAll('.diary-entry')];
     expect(first!.querySelector('time')?.textContent).toBe('08:05:09');
+    expect(timeless!.querySelector('time')?.textContent).toBe('');
     expect([...first!.querySelectorAll('.diary-entry__reasons li')].map((t) => t.textContent)).toEqual([
       '工作',
       '',

@@ -16,8 +16,8 @@ import './EnergyChart.css';
 
 const LABEL_BAND = 26;
 const Y_COLUMN = 30;
-/** Room at both ends of the plot for the first and the last day's label. */
-const PAD = 12;
+/** Room at both ends of the plot for half the first and the last day's label ("12.31" is 30 wide). */
+const PAD = 16;
 const HEIGHT = CHART_TOP + PLOT_HEIGHT + LABEL_BAND;
 
 export interface EnergyChartProps {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { BuildContext } from '../../base_module/navigator/RouteEntry';
 import { ViewModelPage } from '../../base_module/viewmodule/ViewModelPage';
 import { BackIconButton } from '../../common/BackIconButton';
@@ -165,6 +165,13 @@ function MoodCountPages({
     box.addEventListener('scrollend', settle);
     return () => box.removeEventListener('scrollend', settle);
   }, [indicatorPosition, onPage]);
+  // The view model moves the pager too: a new window starts on the first page.
+  useLayoutEffect(() => {
+    const box = track.current;
+    if (box && box.clientWidth > 0 && Math.round(box.scrollLeft / box.clientWidth) !== indicatorPosition) {
+      box.scrollLeft = indicatorPosition * box.clientWidth;
+    }
+  }, [indicatorPosition]);
   const icons = DicModel.moodIconMap();
   return (
     <>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { revealFocused } from '../../base_module/utils/Focus';
 import { R } from '../../common/R';
 import type { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { QsQuestionWidget } from './QsQuestionWidget';
@@ -18,7 +19,7 @@ export interface AnswerViewFrameProps {
 export function AnswerViewFrame({ question, onBack, onNext, children }: AnswerViewFrameProps) {
   return (
     <div className="answer-view">
-      <div className="answer-view__scroll">
+      <div className="answer-view__scroll" onFocus={revealFocused}>
         <img className="answer-view__robot" src={R.getPath('evaluation/robot')} alt="" draggable={false} />
         <QsQuestionWidget question={question} />
         {children}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
+import { expectEnterFinishes } from '../../common/testing/EnterKey';
 import { EvaluationQSModel } from '../../generated/json/model/EvaluationQSModel';
 import { FakeSpeech } from '../../platform/testing/FakeSpeech';
 import { ChoiceWidget } from './ChoiceWidget';
@@ -63,6 +64,12 @@ describe('choice view', () => {
     fireEvent.click(screen.getByRole('button', { name: '下一题' }));
     expect(onNext).toHaveBeenCalledTimes(1);
     expect([question.aids, question.answers]).toEqual(['b', '3年2月']);
+  });
+
+  it("a text option's box closes the keyboard on Enter, but not while an input method composes", () => {
+    show({ type: 2, standardParams: [{ id: 'b', answer: '其他', style: 1 }] });
+    fireEvent.click(tile('其他'));
+    expectEnterFinishes(screen.getByPlaceholderText('请输入'));
   });
 
   it('a text option keeps at most 36 characters and hides its box, not its text, when unchosen', () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
+import { finishOnEnter, revealInScroll } from '../../base_module/utils/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { R } from '../../common/R';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
@@ -55,16 +56,22 @@ export function ChoiceWidget({ question, onBack, onNext }: AnswerViewProps) {
     if (option.isSelect !== true) return null;
     if (option.style === STYLE_TEXT) {
       return (
-        <div className="choice-view__extra">
+        <div className="choice-view__extra" ref={revealInScroll}>
           <input
             className="choice-view__input"
             type="text"
             placeholder="请输入"
             enterKeyHint="done"
+            // The keyboard's action is "done": it closes the keyboard.
+            onKeyDown={finishOnEnter}
             value={option.input ?? ''}
             onChange={(event) => {
               // Counted as the patient sees characters: an emoji is one, and is never cut in half.
-              option.input = limitInput(withoutJoinComma(event.target.value), option.input ?? '', INPUT_LIMIT);
+              option.input = limitInput(
+                withoutJoinComma(event.target.value),
+                option.input ?? '',
+                INPUT_LIMIT,
+              );
               rebuild();
             }}
           />

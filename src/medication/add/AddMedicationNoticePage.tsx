@@ -5,6 +5,7 @@ import { AppColor } from '../../common/AppColor';
 import { AppTextStyle } from '../../common/AppTextStyle';
 import { commonAppBar } from '../../common/CommonAppBar';
 import { DateUtil } from '../../common/DateUtil';
+import { revealFocused } from '../../base_module/utils/Focus';
 import { PopUpsUtil } from '../../common/PopUpsUtil';
 import { KeyValueWidget } from '../../components/KeyValueWidget';
 import { TextFieldView } from '../../components/TextFieldView';
@@ -53,7 +54,7 @@ export class AddMedicationNoticePage extends ViewModelPage<AddMedicationNoticeVi
     return (
       <div className="add-plan">
         {commonAppBar('添加用药提醒', { closeFuc: () => this.onBackPressed() })}
-        <div className="add-plan__scroll">
+        <div className="add-plan__scroll" onFocus={revealFocused}>
           {this.buildDragView(context, vm)}
           <button type="button" className="add-plan__add-drug" onClick={() => vm.addDrug()}>
             <AddCircleIcon />

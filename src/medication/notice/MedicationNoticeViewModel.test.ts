@@ -93,11 +93,14 @@ describe('failures and late answers', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed request for a newly chosen day empties the list', () => {
+  it('a failed request for a newly chosen day empties the list and marks the day failed', () => {
     vm.changeDate(2024, 5, 8);
     api.last(DAY_PATH).fail();
     expect(vm.timeGroups.size).toBe(0);
-    expect(vm.getEmptyTips()).toBe('当日无提醒');
+    expect(vm.dayFailed).toBe(true);
+    vm.getNoticeList();
+    api.last(DAY_PATH).succeed([]);
+    expect(vm.dayFailed).toBe(false);
   });
 
   it('drops an answer for a day or a month that is no longer chosen', () => {
