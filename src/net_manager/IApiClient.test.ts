@@ -548,14 +548,16 @@ describe('picture upload', () => {
 });
 
 describe('handing an answer on', () => {
-  it('calls back in a task after the one that decoded the answer, so the browser gets a turn between', async () => {
+  it('calls back in a task after the one that decoded the answer, with the busy box up until then', async () => {
     let turnTaken = false;
+    let busyInTurn = false;
     const { client } = clientAnswering(() => {
       // A task queued as the answer comes: the browser's turn (a paint, a tap) between the two.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         channel.port1.close();
         turnTaken = true;
+        busyInTurn = client.ui.dismissLoading.mock.calls.length === 0;
       };
       channel.port2.postMessage(null);
       return ok({ code: 10000, content: { id: 1 } });
@@ -563,6 +565,9 @@ describe('handing an answer on', () => {
     const seen: boolean[] = [];
     await client.getRequest('/api/x', () => void seen.push(turnTaken));
     expect(seen).toEqual([true]);
+    // No tap in that turn reaches a screen that has not taken its answer yet.
+    expect(busyInTurn).toBe(true);
+    expect(client.ui.dismissLoading).toHaveBeenCalledOnce();
   });
 });
 

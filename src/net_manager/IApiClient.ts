@@ -284,6 +284,9 @@ export abstract class IApiClient {
     const token = this.getHeaders()[TOKEN_HEADER];
     try {
       const envelope = await this._envelope(await send());
+      // Decoding a long answer is a long task already: the screen's rebuild gets one of its own. The
+      // busy box stays up until then, so no tap lands on a screen that has not taken its answer yet.
+      if (typeof envelope !== 'number' && envelope.code === SUCCESS_CODE) await nextTask();
       hide();
       // A 10002 to a request sent before a sign-out (or with an earlier sign-in's token) tells of a
       // session that has ended already: the one after it must not be told so, nor be signed out.
@@ -295,8 +298,6 @@ export abstract class IApiClient {
         return;
       }
       if (envelope.code === SUCCESS_CODE) {
-        // Decoding a long answer is a long task already: the screen's rebuild gets one of its own.
-        await nextTask();
         await success(envelope.content ?? {});
         return;
       }
