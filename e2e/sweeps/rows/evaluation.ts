@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { listRequests } from '../../support/devBackend';
 import { expect } from '../../support/fixtures';
 import { drawStroke, tickConsents } from '../../support/signaturePad';
 import { topPage, type Sweep } from '../sweep';
@@ -184,8 +185,22 @@ export const EVALUATION_ROWS: readonly RequestRow[] = [
     act: async ({ page }) => page.getByRole('button', { name: '下一题' }).click(),
     succeeded: async ({ page }) => expect(question(page, '4. 感觉疲倦或没有活力')).toBeVisible(),
     again: async ({ page }) => {
+      // An answer the screen could live with moves on: the next question then loads without the
+      // busy box, so what shows now may be the third question still, about to give way. Its load
+      // leaves soon after the answer; wait for it a while before taking the third as where it stays.
+      const [answer] = (await listRequests(page, '/api/us/submitSlave')).slice(-1);
+      const movedOn = async () =>
+        (await listRequests(page, '/api/us/getQS')).some(
+          (r) => r.seq > (answer?.seq ?? 0) && String(r.params?.nextOrback) === '1',
+        );
+      const moving = await expect
+        .poll(movedOn, { timeout: 1_500 })
+        .toBe(true)
+        .then(() => true)
+        .catch(() => false);
       // Back to the third question, which keeps its answer.
-      if (await question(page, '4. 感觉疲倦或没有活力').isVisible()) {
+      if (moving) {
+        await expect(question(page, '4. 感觉疲倦或没有活力')).toBeVisible();
         await page.getByRole('button', { name: '上一题' }).click();
       }
       await expect(question(page, THIRD)).toBeVisible();
